@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test';
+import { expectPicturesLoaded, scrollDown, startOffline } from './support';
+
+const gridPictures = '.grid img';
+
+test.describe('the built-in catalogue, offline', () => {
+  test('first launch shows "Offline" with 6 pictures in a grid; scrolling adds 4 at a time up to 45', async ({
+    page,
+  }) => {
+    await startOffline(page);
+
+    await expect(page.locator('ion-segment-button[value="offline"]')).toHaveClass(
+      /segment-button-checked/,
+    );
+    await expect(page.locator(gridPictures)).toHaveCount(6);
+    await expectPicturesLoaded(page, gridPictures);
+
+    for (const count of [10, 14, 18, 22, 26, 30, 34, 38, 42, 45]) {
+      await scrollDown(page);
+      await expect(page.locator(gridPictures)).toHaveCount(count);
+    }
+    await expectPicturesLoaded(page, gridPictures);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
+      .toEqual({ version: '1', alertCode: 0 });
+  });
+
+  test('the "Hinário" chip leaves one picture; a second tap brings all back', async ({ page }) => {
+    await startOffline(page);
+    await expect(page.locator(gridPictures)).toHaveCount(6);
+
+    const hymnal = page.locator('ion-chip', { hasText: 'Hinário' });
+    await hymnal.click();
+    await expect(page.locator(gridPictures)).toHaveCount(1);
+    await expect(hymnal).toHaveAttribute('aria-pressed', 'true');
+    await scrollDown(page);
+    await page.waitForTimeout(500);
+    await expect(page.locator(gridPictures)).toHaveCount(1);
+
+    await hymnal.click();
+    await expect(page.locator(gridPictures)).toHaveCount(6);
+  });
+
+  test('the floating button cycles the layouts, and the chosen one survives a reload', async ({
+    page,
+  }) => {
+    await startOffline(page);
+    const fab = page.locator('ion-fab-button');
+    const fabIcon = fab.locator('ion-icon');
+    await expect(page.locator(gridPictures)).toHaveCount(6);
+    await expect(fabIcon).toHaveAttribute('name', 'color-wand');
+
+    await fab.click();
+    await expect(page.locator('ion-loading')).toContainText('Alternando visualização');
+    await expect(page.locator('.cards img')).toHaveCount(6);
+    await expect(fabIcon).toHaveAttribute('name', 'list');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
+
+    await fab.click();
+    const rows = page.locator('.sided ion-item');
+    await expect(rows).toHaveCount(6);
+    await expect(fabIcon).toHaveAttribute('name', 'grid');
+    const names = ['Igrejas', 'Versículos', 'Mensagens', 'Hinário', 'Instrumentos', 'Música'];
+    for (const row of await rows.all()) {
+      await expect(row.locator('h2')).not.toBeEmpty();
+      expect(names).toContain(await row.locator('p').first().innerText());
+    }
+
+    await page.reload();
+    await expect(page.locator('.sided ion-item')).toHaveCount(6);
+    await expect(fabIcon).toHaveAttribute('name', 'grid');
+
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
+    await fab.click();
+    await expect(page.locator(gridPictures)).toHaveCount(6);
+    await expect(fabIcon).toHaveAttribute('name', 'color-wand');
+  });
+
+  test('"card" stored shows 3 pictures at launch, one more per scroll', async ({ page }) => {
+    await startOffline(page, { listingType: 'card' });
+    await expect(page.locator('.cards img')).toHaveCount(3);
+    await expectPicturesLoaded(page, '.cards img');
+    await scrollDown(page);
+    await expect(page.locator('.cards img')).toHaveCount(4);
+  });
+
+  test('the Instagram segment shows its card', async ({ page }) => {
+    await startOffline(page);
+    await page.locator('ion-segment-button[value="instagram"]').click();
+    const card = page.locator('ion-card.instagram');
+    await expect(card).toContainText('Veja mais imagens e posts no nosso Instagram!');
+    await expect(card).toContainText('Acesse nossas redes sociais!');
+    await expect(card.locator('ion-button')).toContainText('Instagram');
+    await expectPicturesLoaded(page, 'ion-card.instagram img');
+    await expect(page.locator('ion-chip')).toHaveCount(0);
+  });
+});

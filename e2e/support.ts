@@ -1,0 +1,36 @@
+import { Page, expect } from '@playwright/test';
+
+/** Starts the page with the device offline, as the app's connectivity flag sees it. */
+export async function startOffline(
+  page: Page,
+  stored: Record<string, unknown> = {},
+): Promise<void> {
+  await page.addInitScript((values) => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    if (!sessionStorage.getItem('seeded')) {
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(key, JSON.stringify(value));
+      sessionStorage.setItem('seeded', 'yes');
+    }
+  }, stored);
+  await page.goto('/');
+}
+
+/** Scrolls the catalogue list as a person would, with the wheel over the content. */
+export async function scrollDown(page: Page): Promise<void> {
+  await page.locator('app-pictures ion-content').hover();
+  await page.mouse.wheel(0, 20_000);
+}
+
+/** Waits until every picture shown has loaded and none is broken. */
+export async function expectPicturesLoaded(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator(selector)
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0),
+        ),
+    )
+    .toBe(true);
+}

@@ -1,0 +1,61 @@
+import eslint from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import angular from 'angular-eslint';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/',
+      'www/',
+      '.angular/',
+      'coverage/',
+      'playwright-report/',
+      'test-results/',
+      'tmp/',
+      'src/environments/environment.production.ts',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.mjs'],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...tseslint.configs.stylistic,
+    ],
+    rules: {
+      // Hooks and handlers keep the parameters their callers pass, used or not.
+      '@typescript-eslint/no-unused-vars': ['error', { args: 'none' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    files: [
+      'tools/**/*.mjs',
+      'tools/**/*.ts',
+      'server/**/*.ts',
+      'bench/**/*.ts',
+      'e2e/**/*.ts',
+      '*.config.ts',
+      '*.config.mjs',
+    ],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
+);

@@ -1,0 +1,39 @@
+/**
+ * The device's key-value store. Values are kept as JSON text by a backend; the
+ * writing and reading of that text happens here only. Requests are answered in the
+ * order in which they were made, whatever order the backend would answer in.
+ */
+export abstract class KeyValueStore {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /** Resolves once every request made before it has been answered. */
+  ready(): Promise<void> {
+    return this.enqueue(async () => undefined);
+  }
+
+  /** The stored value, or null when nothing (or no readable JSON) is stored. */
+  get(key: string): Promise<unknown> {
+    return this.enqueue(async () => {
+      const text = await this.readText(key);
+      if (text === null) return null;
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        return null;
+      }
+    });
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.enqueue(() => this.writeText(key, JSON.stringify(value)));
+  }
+
+  protected abstract readText(key: string): Promise<string | null>;
+  protected abstract writeText(key: string, text: string): Promise<void>;
+
+  private enqueue<T>(request: () => Promise<T>): Promise<T> {
+    const answer = this.queue.then(request);
+    this.queue = answer.catch(() => undefined);
+    return answer;
+  }
+}

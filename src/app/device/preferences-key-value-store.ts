@@ -1,0 +1,18 @@
+import { Injectable } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+import { KeyValueStore } from './key-value-store';
+
+/**
+ * On a device the values live in the platform's own settings store, which survives
+ * where a WebView's storage may be wiped.
+ */
+@Injectable()
+export class PreferencesKeyValueStore extends KeyValueStore {
+  protected async readText(key: string): Promise<string | null> {
+    return (await Preferences.get({ key })).value;
+  }
+
+  protected writeText(key: string, value: string): Promise<void> {
+    return Preferences.set({ key, value });
+  }
+}

@@ -1,0 +1,24 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AppVersion, BrowserAppVersion, NativeAppVersion } from './app-version';
+import { BrowserConnectivity, Connectivity, NativeConnectivity } from './connectivity';
+import { BrowserDevicePlatform, DevicePlatform, NativeDevicePlatform } from './device-platform';
+import { KeyValueStore } from './key-value-store';
+import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
+import { PreferencesKeyValueStore } from './preferences-key-value-store';
+import { BrowserSystemUi, NativeSystemUi, SystemUi } from './system-ui';
+
+/** The device facilities: the plugins on a device, the browser's own means elsewhere. */
+export function provideDevice(): Provider[] {
+  const native = Capacitor.isNativePlatform();
+  return [
+    {
+      provide: KeyValueStore,
+      useClass: native ? PreferencesKeyValueStore : LocalStorageKeyValueStore,
+    },
+    { provide: Connectivity, useClass: native ? NativeConnectivity : BrowserConnectivity },
+    { provide: DevicePlatform, useClass: native ? NativeDevicePlatform : BrowserDevicePlatform },
+    { provide: AppVersion, useClass: native ? NativeAppVersion : BrowserAppVersion },
+    { provide: SystemUi, useClass: native ? NativeSystemUi : BrowserSystemUi },
+  ];
+}

@@ -1,0 +1,121 @@
+import { Provider } from '@angular/core';
+import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular';
+import { vi } from 'vitest';
+import { AppVersion } from '../app/device/app-version';
+import { Connectivity } from '../app/device/connectivity';
+import { DevicePlatform } from '../app/device/device-platform';
+import { KeyValueStore } from '../app/device/key-value-store';
+
+/** A key-value store in memory, kept as JSON text like the real ones; reads can be made to fail. */
+export class MemoryKeyValueStore extends KeyValueStore {
+  readonly texts = new Map<string, string>();
+  failingReads = new Set<string>();
+
+  constructor(values: Record<string, unknown> = {}) {
+    super();
+    for (const [key, value] of Object.entries(values)) this.texts.set(key, JSON.stringify(value));
+  }
+
+  stored(key: string): unknown {
+    const text = this.texts.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+
+  protected async readText(key: string): Promise<string | null> {
+    if (this.failingReads.has(key)) throw new Error(`cannot read ${key}`);
+    return this.texts.get(key) ?? null;
+  }
+
+  protected async writeText(key: string, text: string): Promise<void> {
+    this.texts.set(key, text);
+  }
+}
+
+export class FakeAppVersion extends AppVersion {
+  constructor(public code: string | number | Error = 1) {
+    super();
+  }
+
+  async versionCode(): Promise<string | number> {
+    if (this.code instanceof Error) throw this.code;
+    return this.code;
+  }
+}
+
+export class FakeConnectivity extends Connectivity {
+  constructor(public online = false) {
+    super();
+  }
+
+  isOnline(): boolean {
+    return this.online;
+  }
+}
+
+export class FakeDevicePlatform extends DevicePlatform {
+  constructor(public ios = false) {
+    super();
+  }
+
+  isIos(): boolean {
+    return this.ios;
+  }
+
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** Records every overlay the app asks for instead of drawing it. */
+export class FakeOverlays {
+  readonly loadings: { message?: string; duration?: number }[] = [];
+  readonly toasts: { message?: string; duration?: number; position?: string }[] = [];
+  readonly alerts: { header?: string; message?: unknown; buttons?: unknown[]; mode?: string }[] =
+    [];
+
+  readonly loadingController = this.controller(this.loadings);
+  readonly toastController = this.controller(this.toasts);
+  readonly alertController = this.controller(this.alerts);
+
+  private controller<T>(log: T[]) {
+    return {
+      create: vi.fn(async (options: T) => {
+        log.push(options);
+        return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+      }),
+    };
+  }
+}
+
+export interface TestDevice {
+  store: MemoryKeyValueStore;
+  appVersion: FakeAppVersion;
+  connectivity: FakeConnectivity;
+  platform: FakeDevicePlatform;
+  overlays: FakeOverlays;
+  navController: { navigateForward: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+}
+
+export function createTestDevice(stored: Record<string, unknown> = {}): TestDevice {
+  return {
+    store: new MemoryKeyValueStore(stored),
+    appVersion: new FakeAppVersion(),
+    connectivity: new FakeConnectivity(),
+    platform: new FakeDevicePlatform(),
+    overlays: new FakeOverlays(),
+    navController: { navigateForward: vi.fn(async () => true), pop: vi.fn(async () => true) },
+  };
+}
+
+export function provideTestDevice(device: TestDevice): Provider[] {
+  return [
+    { provide: KeyValueStore, useValue: device.store },
+    { provide: AppVersion, useValue: device.appVersion },
+    { provide: Connectivity, useValue: device.connectivity },
+    { provide: DevicePlatform, useValue: device.platform },
+    { provide: LoadingController, useValue: device.overlays.loadingController },
+    { provide: ToastController, useValue: device.overlays.toastController },
+    { provide: AlertController, useValue: device.overlays.alertController },
+    { provide: NavController, useValue: device.navController },
+  ];
+}

@@ -1,0 +1,39 @@
+// Writes src/environments/environment.production.ts from environment variables, so
+// that no production address or token is ever committed. Run before `ng build`.
+import { writeFileSync } from 'node:fs';
+import { DeploymentSettings } from '../src/environments/build-settings';
+import { settingsProblems } from '../src/environments/settings-constraints';
+import { DEPLOYMENT_SETTING_NAMES, variableName } from './deployment-variables';
+
+const missing = DEPLOYMENT_SETTING_NAMES.map(variableName).filter(
+  (variable) => !process.env[variable],
+);
+if (missing.length > 0) {
+  console.error(
+    `The production build needs these environment variables:\n  ${missing.join('\n  ')}`,
+  );
+  process.exit(1);
+}
+
+const settings = Object.fromEntries(
+  DEPLOYMENT_SETTING_NAMES.map((name) => [name, process.env[variableName(name)]]),
+) as unknown as DeploymentSettings;
+const problems = settingsProblems(settings);
+if (problems.length > 0) {
+  console.error(`The production settings do not fit:\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+
+writeFileSync(
+  new URL('../src/environments/environment.production.ts', import.meta.url),
+  `// Written by tools/production-settings.ts; not committed.
+import { BuildSettings, commonSettings } from './build-settings';
+
+export const environment: BuildSettings = {
+  ...commonSettings,
+  production: true,
+  ...${JSON.stringify(settings)},
+};
+`,
+);
+console.log('Production settings written.');
