@@ -46,7 +46,7 @@ test.describe('the built-in catalogue, offline', () => {
   }) => {
     await startOffline(page);
     const fab = page.locator('ion-fab-button');
-    const fabIcon = fab.locator('ion-icon');
+    const fabIcon = fab.locator('ion-icon[name]');
     await expect(page.locator(gridPictures)).toHaveCount(6);
     await expect(fabIcon).toHaveAttribute('name', 'color-wand');
 

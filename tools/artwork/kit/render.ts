@@ -1,0 +1,35 @@
+import sharp from 'sharp';
+import { Canvas } from './canvas';
+
+export interface Output {
+  /** Path under the output root, e.g. `public/assets/img/103.jpg`. */
+  readonly file: string;
+  readonly width: number;
+  readonly height: number;
+  readonly format: 'jpeg' | 'png';
+  /** JPEG quality; lower for busy pictures that would otherwise pass the size budget. */
+  readonly quality?: number;
+  readonly draw: (canvas: Canvas) => void;
+}
+
+export function svgOf(output: Output): string {
+  const canvas = new Canvas(output.width, output.height);
+  output.draw(canvas);
+  return canvas.toString();
+}
+
+/** Rasterises a design. sharp writes no metadata unless asked, so equal input gives equal bytes. */
+export async function render(output: Output): Promise<Buffer> {
+  const image = sharp(Buffer.from(svgOf(output)));
+  if (output.format === 'png')
+    return image.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+  return image
+    .flatten({ background: '#000000' })
+    .jpeg({
+      quality: output.quality ?? 90,
+      progressive: true,
+      mozjpeg: true,
+      chromaSubsampling: '4:4:4',
+    })
+    .toBuffer();
+}

@@ -1,0 +1,41 @@
+import { basename } from 'node:path';
+import { BUILT_IN_CATALOGUE } from '../../../src/app/data/built-in-catalogue';
+import type { Canvas } from '../kit/canvas';
+import type { Output } from '../kit/render';
+import { churches } from '../designs/churches';
+import { hymns } from '../designs/hymns';
+import { instruments } from '../designs/instruments';
+import { messages } from '../designs/messages';
+import { music } from '../designs/music';
+import { verses } from '../designs/verses';
+import { insta } from '../designs/insta';
+
+type Draw = (c: Canvas) => void;
+
+/** Wallpaper designs by file name; every catalogue picture must find its design here. */
+const designs: Record<string, Draw> = {
+  ...churches,
+  ...verses,
+  ...messages,
+  ...hymns,
+  ...instruments,
+  ...music,
+};
+
+const files = [...new Set(BUILT_IN_CATALOGUE.map((item) => item.img))];
+
+export const catalogueOutputs: readonly Output[] = [
+  ...files.map((img): Output => {
+    const draw = designs[basename(img)];
+    if (!draw) throw new Error(`no design for ${img}`);
+    return { file: `public/${img}`, width: 1080, height: 1920, format: 'jpeg', draw };
+  }),
+  {
+    file: 'public/assets/img/insta_presentation.jpeg',
+    width: 1080,
+    height: 720,
+    format: 'jpeg',
+    quality: 84,
+    draw: insta,
+  },
+];
