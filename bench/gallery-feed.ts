@@ -1,0 +1,74 @@
+// A 10,000-row gallery answer: how long reading it takes, and how long from the answer
+// to its first page on screen.
+import { readFileSync } from 'node:fs';
+import { devices } from '@playwright/test';
+import { readGalleryFeed } from '../src/app/content-server/gallery-feed';
+import { environment } from '../src/environments/environment';
+import { APP_URL, median, withApp } from './support';
+
+const ROWS = 10_000;
+const RUNS = 7;
+
+const body = JSON.stringify(
+  Array.from({ length: ROWS }, (_, i) => ({
+    id: i + 1,
+    title: `Imagem ${i + 1}`,
+    note: 'Paz do Senhor',
+    img: `pins/736x/${i % 40}/${i + 1}.jpg`,
+    category: (i % 5) + 1,
+    created_at: new Date(Date.UTC(2026, 0, 1) + i * 3_600_000).toISOString(),
+  })),
+);
+
+// Evaluated in the page as text, so the runner's compiler leaves it as it is.
+const ANSWER_TO_FIRST_PAGE = `new Promise((resolve) => {
+  const check = () => {
+    const feed = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('wallpaper_galleries.json'));
+    const shown = document.querySelectorAll('.grid img[src*="236x"]').length === 6;
+    if (feed && shown) resolve(performance.now() - feed.responseEnd);
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+// One small picture answers every gallery image request, so only the app's own work is timed.
+const picture = readFileSync('public/assets/icon/gold-rating-star-32.png');
+
+async function main(): Promise<void> {
+  const conversions: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const started = performance.now();
+    readGalleryFeed(body);
+    conversions.push(performance.now() - started);
+  }
+  console.log(
+    `reading ${ROWS} rows (${(body.length / 1024).toFixed(0)} KB) in Node: ` +
+      `median ${median(conversions).toFixed(1)} ms`,
+  );
+
+  await withApp(async (browser) => {
+    const times: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ ...devices['Pixel 7'] });
+      await context.route('**/wallpaper_galleries.json*', (route) =>
+        route.fulfill({ body, contentType: 'application/json' }),
+      );
+      await context.route(`${environment.galleryImageBaseUrl}**`, (route) =>
+        route.fulfill({ body: picture, contentType: 'image/png' }),
+      );
+      const page = await context.newPage();
+      await page.goto(APP_URL);
+      times.push(await page.evaluate<number>(ANSWER_TO_FIRST_PAGE));
+      await context.close();
+    }
+    const all = times.map((t) => t.toFixed(0)).join(', ');
+    console.log(
+      `answer to first page on screen (${ROWS} rows, in Chromium): ` +
+        `median ${median(times).toFixed(0)} ms (all: ${all})`,
+    );
+  });
+}
+
+void main();
