@@ -4,7 +4,11 @@ import { vi } from 'vitest';
 import { AppVersion } from '../app/device/app-version';
 import { Connectivity } from '../app/device/connectivity';
 import { DevicePlatform } from '../app/device/device-platform';
+import { InstalledApps } from '../app/device/installed-apps';
 import { KeyValueStore } from '../app/device/key-value-store';
+import { LinkOpener } from '../app/device/link-opener';
+import { MailComposer, MailRequest } from '../app/device/mail-composer';
+import { ShareRequest, ShareSheet } from '../app/device/share-sheet';
 
 /** A key-value store in memory, kept as JSON text like the real ones; reads can be made to fail. */
 export class MemoryKeyValueStore extends KeyValueStore {
@@ -66,6 +70,61 @@ export class FakeDevicePlatform extends DevicePlatform {
   }
 }
 
+/** Records what it is opened with; fails when told to. */
+export class FakeShareSheet extends ShareSheet {
+  readonly opened: ShareRequest[] = [];
+  fails = false;
+
+  async open(request: ShareRequest): Promise<void> {
+    this.opened.push(request);
+    if (this.fails) throw new Error('sharing failed');
+  }
+}
+
+/** Records what it is opened with; fails when told to. */
+export class FakeMailComposer extends MailComposer {
+  readonly opened: MailRequest[] = [];
+  fails = false;
+
+  async open(request: MailRequest): Promise<void> {
+    this.opened.push(request);
+    if (this.fails) throw new Error('no mail program');
+  }
+}
+
+/**
+ * The apps in `installed` are there. Records every question and launch; answers
+ * after `answerDelay` ms, which fake timers move on.
+ */
+export class FakeInstalledApps extends InstalledApps {
+  readonly installed = new Set<string>();
+  readonly asked: string[] = [];
+  readonly launched: string[] = [];
+  checkFails = false;
+  launchFails = false;
+  answerDelay = 0;
+
+  async canOpen(appId: string): Promise<boolean> {
+    this.asked.push(appId);
+    await new Promise((resolve) => setTimeout(resolve, this.answerDelay));
+    if (this.checkFails) throw new Error('cannot tell');
+    return this.installed.has(appId);
+  }
+
+  async launch(appId: string): Promise<void> {
+    this.launched.push(appId);
+    if (this.launchFails) throw new Error(`${appId} did not start`);
+  }
+}
+
+export class FakeLinkOpener extends LinkOpener {
+  readonly opened: string[] = [];
+
+  open(url: string): void {
+    this.opened.push(url);
+  }
+}
+
 /** Records every overlay the app asks for instead of drawing it. */
 export class FakeOverlays {
   readonly loadings: { message?: string; duration?: number }[] = [];
@@ -93,6 +152,10 @@ export interface TestDevice {
   connectivity: FakeConnectivity;
   platform: FakeDevicePlatform;
   overlays: FakeOverlays;
+  shareSheet: FakeShareSheet;
+  mailComposer: FakeMailComposer;
+  installedApps: FakeInstalledApps;
+  links: FakeLinkOpener;
   navController: { navigateForward: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
 }
 
@@ -103,6 +166,10 @@ export function createTestDevice(stored: Record<string, unknown> = {}): TestDevi
     connectivity: new FakeConnectivity(),
     platform: new FakeDevicePlatform(),
     overlays: new FakeOverlays(),
+    shareSheet: new FakeShareSheet(),
+    mailComposer: new FakeMailComposer(),
+    installedApps: new FakeInstalledApps(),
+    links: new FakeLinkOpener(),
     navController: { navigateForward: vi.fn(async () => true), pop: vi.fn(async () => true) },
   };
 }
@@ -117,5 +184,9 @@ export function provideTestDevice(device: TestDevice): Provider[] {
     { provide: ToastController, useValue: device.overlays.toastController },
     { provide: AlertController, useValue: device.overlays.alertController },
     { provide: NavController, useValue: device.navController },
+    { provide: ShareSheet, useValue: device.shareSheet },
+    { provide: MailComposer, useValue: device.mailComposer },
+    { provide: InstalledApps, useValue: device.installedApps },
+    { provide: LinkOpener, useValue: device.links },
   ];
 }

@@ -3,9 +3,13 @@ import { Capacitor } from '@capacitor/core';
 import { AppVersion, BrowserAppVersion, NativeAppVersion } from './app-version';
 import { BrowserConnectivity, Connectivity, NativeConnectivity } from './connectivity';
 import { BrowserDevicePlatform, DevicePlatform, NativeDevicePlatform } from './device-platform';
+import { BrowserInstalledApps, InstalledApps, NativeInstalledApps } from './installed-apps';
 import { KeyValueStore } from './key-value-store';
+import { BrowserLinkOpener, LinkOpener, NativeLinkOpener } from './link-opener';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
+import { BrowserMailComposer, MailComposer, NativeMailComposer } from './mail-composer';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
+import { BrowserShareSheet, NativeShareSheet, ShareSheet } from './share-sheet';
 import { BrowserSystemUi, NativeSystemUi, SystemUi } from './system-ui';
 
 /** The device facilities: the plugins on a device, the browser's own means elsewhere. */
@@ -20,5 +24,9 @@ export function provideDevice(): Provider[] {
     { provide: DevicePlatform, useClass: native ? NativeDevicePlatform : BrowserDevicePlatform },
     { provide: AppVersion, useClass: native ? NativeAppVersion : BrowserAppVersion },
     { provide: SystemUi, useClass: native ? NativeSystemUi : BrowserSystemUi },
+    { provide: ShareSheet, useClass: native ? NativeShareSheet : BrowserShareSheet },
+    { provide: MailComposer, useClass: native ? NativeMailComposer : BrowserMailComposer },
+    { provide: InstalledApps, useClass: native ? NativeInstalledApps : BrowserInstalledApps },
+    { provide: LinkOpener, useClass: native ? NativeLinkOpener : BrowserLinkOpener },
   ];
 }

@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+
+/**
+ * Opens an address outside the app: web pages in the system browser, app links
+ * ("instagram:", "fb:", "itms-apps:") in the app that owns them. Nothing comes back.
+ */
+export abstract class LinkOpener {
+  abstract open(url: string): void;
+}
+
+@Injectable()
+export class NativeLinkOpener extends LinkOpener {
+  open(url: string): void {
+    AppLauncher.openUrl({ url }).catch(() => undefined);
+  }
+}
+
+@Injectable()
+export class BrowserLinkOpener extends LinkOpener {
+  open(url: string): void {
+    window.open(url, '_blank', 'noopener');
+  }
+}

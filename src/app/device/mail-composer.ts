@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { EmailComposer } from 'capacitor-email-composer';
+import { LinkOpener } from './link-opener';
+
+export interface MailRequest {
+  body: string;
+  subject: string;
+  recipients: string[];
+}
+
+/** A new e-mail, filled in and left for the person to send. */
+export abstract class MailComposer {
+  abstract open(request: MailRequest): Promise<void>;
+}
+
+@Injectable()
+export class NativeMailComposer extends MailComposer {
+  open({ body, subject, recipients }: MailRequest): Promise<void> {
+    return EmailComposer.open({ to: recipients, subject, body });
+  }
+}
+
+/** A browser hands a mailto: address to the system's mail program. */
+@Injectable()
+export class BrowserMailComposer extends MailComposer {
+  private readonly links = inject(LinkOpener);
+
+  async open(request: MailRequest): Promise<void> {
+    this.links.open(mailtoAddress(request));
+  }
+}
+
+function mailtoAddress({ body, subject, recipients }: MailRequest): string {
+  // An address's "@" separates its parts and stays as it is.
+  const to = recipients.map((address) => encodeURIComponent(address).replace(/%40/g, '@'));
+  return `mailto:${to.join(',')}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+}
