@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   plugins: {
     // The shell hides the splash screen itself, as soon as it exists.
     SplashScreen: { launchAutoHide: false },
+    // On a device the content server's feeds go through the native HTTP stack, so they
+    // do not depend on the server allowing the WebView's origin.
+    CapacitorHttp: { enabled: true },
   },
 };
 

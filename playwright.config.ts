@@ -4,7 +4,8 @@ import { CHROMIUM_ARGS, findChromium } from './tools/chromium.mjs';
 import { deploymentVariables } from './tools/deployment-variables';
 
 // The browser tests drive the production build, served as static files, with the
-// development (demo server) addresses given to the build as its production settings.
+// development (demo server) addresses given to the build as its production settings,
+// and the demo content server beside it.
 const appPort = 4300;
 
 export default defineConfig({
@@ -20,11 +21,18 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [{ name: 'phone' }],
-  webServer: {
-    command: `npm run build:prod && npx sirv www --single --host 127.0.0.1 --port ${appPort} --quiet`,
-    url: `http://127.0.0.1:${appPort}`,
-    env: deploymentVariables(environment),
-    reuseExistingServer: !process.env['CI'],
-    timeout: 240_000,
-  },
+  webServer: [
+    {
+      command: 'npx tsx server/main.ts',
+      url: `${environment.privacyPolicyBaseUrl}/privacy_policies?app=WallpaperOrlim`,
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      command: `npm run build:prod && npx sirv www --single --host 127.0.0.1 --port ${appPort} --quiet`,
+      url: `http://127.0.0.1:${appPort}`,
+      env: deploymentVariables(environment),
+      reuseExistingServer: !process.env['CI'],
+      timeout: 240_000,
+    },
+  ],
 });

@@ -1,7 +1,7 @@
 // Draws every catalogue picture small, labelled with its id and title: `npm run artwork:sheet`.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type OverlayOptions } from 'sharp';
 import { BUILT_IN_CATALOGUE } from '../../src/app/data/built-in-catalogue';
 import { Canvas, path } from './kit/canvas';
 import { fonts } from './kit/fonts';
@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   const iconY = GAP + rows * (TILE_H + LABEL + GAP);
   const width = GAP + COLS * (TILE_W + GAP);
   const height = iconY + 140;
-  const layers: sharp.OverlayOptions[] = [];
+  const layers: OverlayOptions[] = [];
   for (const [i, item] of BUILT_IN_CATALOGUE.entries()) {
     const left = GAP + (i % COLS) * (TILE_W + GAP);
     const top = GAP + Math.floor(i / COLS) * (TILE_H + LABEL + GAP);

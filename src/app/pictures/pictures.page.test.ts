@@ -1,26 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
+import { createPicturesPage } from '../../testing/pictures-page';
+import { createTestDevice } from '../../testing/test-device';
 import { PictureItem } from '../models/picture-item';
-import { GlobalVars } from '../providers/global-vars';
-import { PictureService } from '../providers/picture-service';
-import { Util } from '../providers/util';
 import { PicturesPage } from './pictures.page';
-
-/** Creates the catalogue screen beside a shell-level GlobalVars and Util, as the app does. */
-function createPage(device: TestDevice) {
-  TestBed.configureTestingModule({ providers: [GlobalVars, Util, ...provideTestDevice(device)] });
-  TestBed.overrideComponent(PicturesPage, { set: { template: '' } });
-  const fixture = TestBed.createComponent(PicturesPage);
-  const injector = fixture.debugElement.injector;
-  return {
-    page: fixture.componentInstance,
-    globalVars: injector.get(GlobalVars),
-    util: injector.get(Util),
-    pictureService: injector.get(PictureService),
-    shellVars: TestBed.inject(GlobalVars),
-  };
-}
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const trigger = () => ({ complete: vi.fn(async () => undefined) });
@@ -54,7 +37,7 @@ afterEach(() => vi.useRealTimers());
 describe('PicturesPage start-up', () => {
   it('first launch offline: built-in grid, chips filled, promotion step with 0, settings stored after 1000 ms', async () => {
     const device = createTestDevice();
-    const { page, pictureService } = createPage(device);
+    const { page, pictureService } = createPicturesPage(device);
     const centralMessage = vi.spyOn(pictureService, 'centralMessage');
     const updateSegment = vi.spyOn(page, 'updateSegment');
     await flush();
@@ -82,7 +65,7 @@ describe('PicturesPage start-up', () => {
 
   it('stores the promotion code as the promotion step left it', async () => {
     const device = createTestDevice();
-    const { pictureService, globalVars } = createPage(device);
+    const { pictureService, globalVars } = createPicturesPage(device);
     vi.spyOn(pictureService, 'centralMessage').mockImplementation(() => (globalVars.alertCode = 1));
     await vi.advanceTimersByTimeAsync(1000);
     expect(device.store.stored('settings')).toEqual({ version: '1', alertCode: 1 });
@@ -91,7 +74,7 @@ describe('PicturesPage start-up', () => {
   it('online: switches to the gallery segment and asks for it', async () => {
     const device = createTestDevice();
     device.connectivity.online = true;
-    const { page } = createPage(device);
+    const { page } = createPicturesPage(device);
     const getGalleryFeed = vi.spyOn(page, 'getGalleryFeed');
     await flush();
 
@@ -107,7 +90,7 @@ describe('PicturesPage start-up', () => {
   ])(
     'restores the stored layout "$layout" with a first page of $shown',
     async ({ layout, shown }) => {
-      const { page } = createPage(createTestDevice({ listingType: layout }));
+      const { page } = createPicturesPage(createTestDevice({ listingType: layout }));
       await flush();
       expect(page.listingType()).toBe(layout || 'grid');
       expect(page.items()).toHaveLength(shown);
@@ -116,7 +99,7 @@ describe('PicturesPage start-up', () => {
 
   it('first launch after an update sets firstTimeLogin in the screen only, not in the shell', async () => {
     const device = createTestDevice({ settings: { version: '0', alertCode: -1 } });
-    const { globalVars, shellVars, pictureService } = createPage(device);
+    const { globalVars, shellVars, pictureService } = createPicturesPage(device);
     const centralMessage = vi.spyOn(pictureService, 'centralMessage');
     await vi.advanceTimersByTimeAsync(1000);
 
@@ -127,7 +110,7 @@ describe('PicturesPage start-up', () => {
   });
 
   it('runs reminder set-up, save and interstitial in that order, 1000 ms after the platform is ready', async () => {
-    const { util } = createPage(createTestDevice());
+    const { util } = createPicturesPage(createTestDevice());
     const calls: string[] = [];
     vi.spyOn(util, 'firstSetupNotification').mockImplementation(() => void calls.push('reminder'));
     vi.spyOn(util, 'saveSettings').mockImplementation(() => void calls.push('save'));
@@ -143,7 +126,7 @@ describe('PicturesPage start-up', () => {
     const device = createTestDevice();
     device.appVersion.code = new Error('unreadable');
     device.connectivity.online = true;
-    const first = createPage(device);
+    const first = createPicturesPage(device);
     const centralMessage = vi.spyOn(first.pictureService, 'centralMessage');
     await vi.advanceTimersByTimeAsync(5000);
 
@@ -156,7 +139,7 @@ describe('PicturesPage start-up', () => {
     TestBed.resetTestingModule();
     device.appVersion.code = 1;
     device.connectivity.online = false;
-    const next = createPage(device);
+    const next = createPicturesPage(device);
     await vi.advanceTimersByTimeAsync(1000);
     expect(next.globalVars.firstTimeLogin).toBe(false);
     expect(device.store.stored('settings')).toEqual({ version: '1', alertCode: 0 });
@@ -168,20 +151,20 @@ describe('PicturesPage paging', () => {
     { layout: 'grid', sizes: [10, 14, 18, 22, 26, 30, 34, 38, 42, 45] },
     { layout: 'sided', sizes: [9, 12, 15, 18, 21, 24, 27, 30, 33, 36, 39, 42, 45] },
   ])('$layout appends its step until all 45 show', async ({ layout, sizes }) => {
-    const { page } = createPage(createTestDevice({ listingType: layout }));
+    const { page } = createPicturesPage(createTestDevice({ listingType: layout }));
     await flush();
     expect(await pageToEnd(page)).toEqual(sizes);
   });
 
   it('card shows 3 and appends one at a time', async () => {
-    const { page } = createPage(createTestDevice({ listingType: 'card' }));
+    const { page } = createPicturesPage(createTestDevice({ listingType: 'card' }));
     await flush();
     expect((await pageToEnd(page)).slice(0, 3)).toEqual([4, 5, 6]);
     expect(page.items()).toHaveLength(45);
   });
 
   it('turns a burst of firings into one step, 250 ms after the last, and completes the trigger', async () => {
-    const { page } = createPage(createTestDevice());
+    const { page } = createPicturesPage(createTestDevice());
     await flush();
     const triggers = [trigger(), trigger(), trigger()];
     for (const t of triggers) {
@@ -198,7 +181,7 @@ describe('PicturesPage paging', () => {
   });
 
   it('appends nothing past the end, and nothing at all to an empty list', async () => {
-    const { page } = createPage(createTestDevice());
+    const { page } = createPicturesPage(createTestDevice());
     await flush();
     await pageToEnd(page);
     const end = trigger();
@@ -212,7 +195,7 @@ describe('PicturesPage paging', () => {
 describe('PicturesPage layouts', () => {
   it('cycles grid, card, sided after the 1000 ms overlay is shown, and stores each choice', async () => {
     const device = createTestDevice();
-    const { page } = createPage(device);
+    const { page } = createPicturesPage(device);
     await flush();
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
@@ -229,14 +212,14 @@ describe('PicturesPage layouts', () => {
   });
 
   it('card with 3 shown moves to sided with 6; grid with 10 shown moves to card with the same 10', async () => {
-    const card = createPage(createTestDevice({ listingType: 'card' })).page;
+    const card = createPicturesPage(createTestDevice({ listingType: 'card' })).page;
     await flush();
     card.toogleGrid();
     await flush();
     expect([card.listingType(), card.items().length]).toEqual(['sided', 6]);
 
     TestBed.resetTestingModule();
-    const grid = createPage(createTestDevice()).page;
+    const grid = createPicturesPage(createTestDevice()).page;
     await flush();
     grid.doInfinite(trigger());
     await vi.advanceTimersByTimeAsync(250);
@@ -250,7 +233,7 @@ describe('PicturesPage layouts', () => {
 
 describe('PicturesPage categories', () => {
   async function offlinePage(device = createTestDevice()) {
-    const created = createPage(device);
+    const created = createPicturesPage(device);
     await flush();
     return created;
   }
@@ -334,7 +317,7 @@ describe('PicturesPage segments', () => {
     '$segment shows "$listName" for $duration ms',
     async ({ segment, listName, duration }) => {
       const device = createTestDevice();
-      const { page } = createPage(device);
+      const { page } = createPicturesPage(device);
       await flush();
       page.segmentChanged(segment);
       await flush();
@@ -345,7 +328,7 @@ describe('PicturesPage segments', () => {
 
   it('instagram leaves the lists as they are, and the next segment shows the layout chosen there', async () => {
     const device = createTestDevice();
-    const { page } = createPage(device);
+    const { page } = createPicturesPage(device);
     await flush();
     const shown = page.items();
     page.segmentChanged('instagram');
@@ -358,7 +341,7 @@ describe('PicturesPage segments', () => {
   });
 
   it('church photos: paging to the end shows the report button, entering again hides it', async () => {
-    const { page, pictureService } = createPage(createTestDevice());
+    const { page, pictureService } = createPicturesPage(createTestDevice());
     await flush();
     pictureService.relatorio = Array.from({ length: 8 }, (_, i) => ({
       ...galleryItem(0, 0),
@@ -377,7 +360,7 @@ describe('PicturesPage segments', () => {
 
   it('a tap asks for an interstitial, then opens the record as JSON', async () => {
     const device = createTestDevice();
-    const { page, util } = createPage(device);
+    const { page, util } = createPicturesPage(device);
     await flush();
     const showInterstitial = vi.spyOn(util, 'showInterstitial');
     const item = page.items()[0];

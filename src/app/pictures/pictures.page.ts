@@ -29,6 +29,8 @@ import {
 import { addIcons } from 'ionicons';
 import { colorWand, grid, list, logoInstagram, rocket } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
+import { ContentServer } from '../content-server/content-server';
+import { FeedAnswer } from '../content-server/feed-answer';
 import { CATEGORY_NAMES } from '../data/categories';
 import { Connectivity } from '../device/connectivity';
 import { DevicePlatform } from '../device/device-platform';
@@ -129,6 +131,7 @@ export class PicturesPage {
   private readonly connectivity = inject(Connectivity);
   private readonly platform = inject(DevicePlatform);
   private readonly navController = inject(NavController);
+  private readonly contentServer = inject(ContentServer);
   private readonly content = viewChild(IonContent);
 
   constructor() {
@@ -288,10 +291,53 @@ export class PicturesPage {
 
   getGalleryFeed(): void {
     this.showList([]);
+    if (!this.connectivity.isOnline()) {
+      this.util.basicToast('Sem conexão com a internet...');
+      return;
+    }
+    this.contentServer.galleryFeed().then((answer) => this.galleryAnswered(answer));
   }
 
   getRelatorioFeed(): void {
     this.showList([]);
+    if (!this.connectivity.isOnline()) {
+      this.util.basicToast('Sem conexão com a internet...');
+      return;
+    }
+    this.contentServer.churchPhotoFeed().then((answer) => this.churchPhotosAnswered(answer));
+  }
+
+  /**
+   * A gallery answer always fills an empty cache (a second answer adds nothing), but
+   * changes the screen only while the gallery is still the segment shown.
+   */
+  private galleryAnswered(answer: FeedAnswer): void {
+    const cache = this.pictureService.onlineGallery;
+    if (answer.kind === 'rows' && cache.length === 0) cache.push(...answer.items);
+    if (this.segmentType() !== 'online') return;
+    if (answer.kind === 'failed') {
+      this.util.basicToast('Erro ao carregar a listagem da ' + this.listName());
+    } else if (answer.kind === 'unusable') {
+      this.util.basicToast('Não foi possível baixar as imagens da ' + this.listName());
+    } else if (cache.length > 0) {
+      this.showGallery();
+    } else {
+      this.util.basicToast('Não foi possível carregar as imagens da ' + this.listName());
+    }
+  }
+
+  /** A church-photo answer replaces the cache, and the screen's list while the segment shows. */
+  private churchPhotosAnswered(answer: FeedAnswer): void {
+    if (answer.kind === 'rows') this.pictureService.relatorio = answer.items;
+    if (this.segmentType() !== 'relatorio') return;
+    this.reportButtonShown.set(false);
+    if (answer.kind === 'failed') {
+      this.util.basicToast('Erro ao carregar a listagem do ' + this.listName());
+    } else if (answer.kind === 'unusable') {
+      this.util.basicToast('Não foi possível baixar as imagens do ' + this.listName());
+    } else {
+      this.showList([...answer.items]);
+    }
   }
 
   private restoreLayout(stored: unknown): void {

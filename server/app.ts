@@ -1,0 +1,63 @@
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import { environment } from '../src/environments/environment';
+import { type Content, loadContent } from './content';
+import { contentAnswer } from './content-routes';
+import { PREFLIGHT_HEADERS, corsHeaders } from './cors';
+import { galleryAnswer } from './gallery-host';
+import { type Reply, failure } from './reply';
+
+/** Both names reach this one server; the Host header tells which one was asked. */
+const galleryHostname = new URL(environment.galleryImageBaseUrl).hostname;
+
+export interface DemoServerOptions {
+  readonly token: string;
+}
+
+/** The demo content server, not yet listening. */
+export function createDemoServer({ token }: DemoServerOptions): Server {
+  if (token === '') throw new Error('the demo content server needs a token');
+  const content = loadContent();
+  return createServer((request, response) => {
+    const shared = corsHeaders(request.headers.origin);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, { ...shared, ...PREFLIGHT_HEADERS }).end();
+    } else if (request.method !== 'GET' && request.method !== 'HEAD') {
+      write(response, failure(405), { ...shared, Allow: 'GET, HEAD, OPTIONS' });
+    } else {
+      void Promise.resolve()
+        .then(() => answer(request, content, token))
+        .catch(() => failure(500))
+        .then((reply) => write(response, reply, shared));
+    }
+  });
+}
+
+function answer(request: IncomingMessage, content: Content, token: string): Reply | Promise<Reply> {
+  const url = requestUrl(request);
+  if (!url) return failure(400);
+  return hostname(request) === galleryHostname
+    ? galleryAnswer(url, content)
+    : contentAnswer(url, content, token);
+}
+
+/** The request target read as a path and query; an origin-form target is all this server takes. */
+function requestUrl(request: IncomingMessage): URL | undefined {
+  const target = request.url ?? '';
+  return target.startsWith('/')
+    ? (URL.parse(`http://demo.invalid${target}`) ?? undefined)
+    : undefined;
+}
+
+function hostname(request: IncomingMessage): string | undefined {
+  return URL.parse(`http://${request.headers.host ?? ''}`)?.hostname;
+}
+
+function write(response: ServerResponse, reply: Reply, headers: Record<string, string>): void {
+  response.writeHead(reply.status, {
+    ...headers,
+    'Content-Type': reply.type,
+    'Content-Length': Buffer.byteLength(reply.body),
+    'X-Content-Type-Options': 'nosniff',
+  });
+  response.end(reply.body);
+}

@@ -1,0 +1,60 @@
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { environment } from '../src/environments/environment';
+import { createDemoServer } from './app';
+
+export interface Answer {
+  readonly status: number;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: Buffer;
+}
+
+export interface Asking {
+  /** Which of the server's two names the request is sent to. */
+  readonly host?: 'content' | 'gallery';
+  readonly method?: string;
+  readonly origin?: string;
+}
+
+export interface DemoClient {
+  /** Sends the target exactly as written: no URL class gets to normalise it first. */
+  ask(target: string, asking?: Asking): Promise<Answer>;
+  close(): Promise<void>;
+}
+
+const galleryHostname = new URL(environment.galleryImageBaseUrl).hostname;
+
+/** Starts a demo server on a free loopback port and talks to it by raw HTTP. */
+export async function startDemoServer(token: string): Promise<DemoClient> {
+  const server = createDemoServer({ token });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const ask = (target: string, asking: Asking = {}): Promise<Answer> =>
+    new Promise((resolve, reject) => {
+      const name = asking.host === 'gallery' ? galleryHostname : '127.0.0.1';
+      const headers: Record<string, string> = { Host: `${name}:${port}` };
+      if (asking.origin !== undefined) headers['Origin'] = asking.origin;
+      const sent = httpRequest(
+        { host: '127.0.0.1', port, path: target, method: asking.method ?? 'GET', headers },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: response.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+      sent.on('error', reject);
+      sent.end();
+    });
+  const close = () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+  return { ask, close };
+}

@@ -1,0 +1,41 @@
+import { environment } from '../../environments/environment';
+import { PictureItem } from '../models/picture-item';
+import { contentServerAddress } from './content-server-address';
+import { FeedAnswer, asRecord, asText, asWholeNumber, feedRows } from './feed-answer';
+import { withDate } from './feed-date';
+
+/**
+ * One church-photo row as a picture, or undefined for a row that cannot be read: one
+ * that is no record, lacks its church, the church's city or the city's state, or the
+ * two numbers its image is named after.
+ */
+export function churchPhotoItem(row: unknown): PictureItem | undefined {
+  const record = asRecord(row);
+  const church = asRecord(record?.['church']);
+  const city = asRecord(church?.['city']);
+  const state = asRecord(city?.['state']);
+  const sequenceId = asWholeNumber(record?.['sequence_id']);
+  const churchId = asWholeNumber(record?.['church_id']);
+  if (!record || !church || !city || !state || sequenceId === undefined || churchId === undefined) {
+    return undefined;
+  }
+  const name = `${sequenceId}_${churchId}`;
+  return {
+    id: 0,
+    title: asText(church['neighbor']),
+    note: withDate(`${asText(city['name'])} - ${asText(state['name'])}`, record['updated_at']),
+    img:
+      record['has_local_image'] === true
+        ? contentServerAddress('/church_images/load', { name })
+        : `${environment.churchImageStoreBaseUrl}${name}.jpg`,
+    category: 0,
+    thumb: '',
+  };
+}
+
+/** Reads the body of a church-photo answer. */
+export function readChurchPhotoFeed(body: string): FeedAnswer {
+  const rows = feedRows(body);
+  if (!rows) return { kind: 'unusable' };
+  return { kind: 'rows', items: rows.map(churchPhotoItem).filter((item) => item !== undefined) };
+}

@@ -1,0 +1,40 @@
+import { PictureItem } from '../models/picture-item';
+
+/**
+ * What a feed request came to: no answer or an error status; an answer with nothing
+ * usable in it (null, false, zero, an empty text, or no JSON at all); or the records
+ * read from its rows, where rows that cannot be read are left out.
+ */
+export type FeedAnswer =
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'unusable' }
+  | { readonly kind: 'rows'; readonly items: PictureItem[] };
+
+/** Reads an answer body into its rows; `undefined` rows when the body holds nothing usable. */
+export function feedRows(body: string): unknown[] | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (!value) return undefined;
+  return Array.isArray(value) ? value : [];
+}
+
+/** A record, or undefined for anything else (null, numbers, lists...). */
+export function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+export function asText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A whole number given as a number or as numeric text, else undefined. */
+export function asWholeNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
+}

@@ -1,0 +1,34 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { PicturesPage } from '../app/pictures/pictures.page';
+import { GlobalVars } from '../app/providers/global-vars';
+import { PictureService } from '../app/providers/picture-service';
+import { Util } from '../app/providers/util';
+import { TestDevice, provideTestDevice } from './test-device';
+
+/**
+ * Creates the catalogue screen (without drawing it) beside a shell-level GlobalVars and
+ * Util, as the app does, with the device faked and HTTP answered by the test.
+ */
+export function createPicturesPage(device: TestDevice) {
+  TestBed.configureTestingModule({
+    providers: [
+      GlobalVars,
+      Util,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideTestDevice(device),
+    ],
+  });
+  TestBed.overrideComponent(PicturesPage, { set: { template: '' } });
+  const fixture = TestBed.createComponent(PicturesPage);
+  const injector = fixture.debugElement.injector;
+  return {
+    page: fixture.componentInstance,
+    globalVars: injector.get(GlobalVars),
+    util: injector.get(Util),
+    pictureService: injector.get(PictureService),
+    shellVars: TestBed.inject(GlobalVars),
+  };
+}
