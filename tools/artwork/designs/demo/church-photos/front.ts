@@ -6,7 +6,7 @@ import { streaks, surface, weathering } from '../texture';
 import { lit, mix } from '../tone';
 import type { Lighting } from './lighting';
 import { type OpeningKind, door, rose, window } from './openings';
-import { recede } from './perspective';
+import { recede } from './viewpoint';
 import { type Tower, tower } from './tower';
 
 export interface Church {

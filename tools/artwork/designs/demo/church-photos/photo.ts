@@ -5,7 +5,7 @@ import { grain } from '../grain';
 import { placed } from '../layer';
 import { type Church, churchFront } from './front';
 import { WEATHER, type Weather } from './lighting';
-import { eyeLevel } from './perspective';
+import { eyeLevel } from './viewpoint';
 import { type Backdrop, type House, backdrop, house, streetTree } from './surroundings';
 import { type Pavement, fence, ground, lamp, pole } from './street';
 

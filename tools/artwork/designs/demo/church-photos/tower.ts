@@ -4,7 +4,7 @@ import { lit, mix } from '../tone';
 import type { Church } from './front';
 import type { Lighting } from './lighting';
 import { door, reveal, rose } from './openings';
-import { recede } from './perspective';
+import { recede } from './viewpoint';
 
 export interface Tower {
   readonly at: 'left' | 'right' | 'centre' | 'both';
