@@ -290,21 +290,22 @@ export class PicturesPage {
   }
 
   getGalleryFeed(): void {
-    this.showList([]);
-    if (!this.connectivity.isOnline()) {
-      this.util.basicToast('Sem conexão com a internet...');
-      return;
-    }
-    this.contentServer.galleryFeed().then((answer) => this.galleryAnswered(answer));
+    this.requestFeed(() =>
+      this.contentServer.galleryFeed().then((answer) => this.galleryAnswered(answer)),
+    );
   }
 
   getRelatorioFeed(): void {
+    this.requestFeed(() =>
+      this.contentServer.churchPhotoFeed().then((answer) => this.churchPhotosAnswered(answer)),
+    );
+  }
+
+  /** Empties the list while a feed is asked for; offline, says so instead of asking. */
+  private requestFeed(request: () => void): void {
     this.showList([]);
-    if (!this.connectivity.isOnline()) {
-      this.util.basicToast('Sem conexão com a internet...');
-      return;
-    }
-    this.contentServer.churchPhotoFeed().then((answer) => this.churchPhotosAnswered(answer));
+    if (this.connectivity.isOnline()) request();
+    else this.util.basicToast('Sem conexão com a internet...');
   }
 
   /**
