@@ -165,12 +165,9 @@ export class PicturesPage {
         break;
       case 'relatorio':
         this.reportButtonShown.set(false);
-        if (this.pictureService.relatorio.length > 0) {
-          this.allItems.set([...this.pictureService.relatorio]);
-          this.showFirstPage();
-        } else {
-          this.getRelatorioFeed();
-        }
+        if (this.pictureService.relatorio.length > 0)
+          this.showList([...this.pictureService.relatorio]);
+        else this.getRelatorioFeed();
         break;
       case 'instagram':
         break;
@@ -343,8 +340,7 @@ export class PicturesPage {
 
   private restoreLayout(stored: unknown): void {
     this.listingType.set(readListingType(stored));
-    this.allItems.set(this.pictureService.defaultGallery());
-    this.showFirstPage();
+    this.showList(this.pictureService.defaultGallery());
   }
 
   /** The start-up steps that follow the configuration, once the platform is ready. */
