@@ -1,7 +1,32 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { expectPicturesLoaded, scrollDown, startOffline } from './support';
 
 const gridPictures = '.grid img';
+
+/** Scrolls to the end of the list and waits until the paging step it started has run. */
+async function scrollAndPage(page: Page): Promise<void> {
+  const trigger = page.locator('app-pictures ion-infinite-scroll');
+  await trigger.evaluate((element) => {
+    // Resolves when the loading state that the scroll starts has ended again.
+    const done = new Promise<void>((resolve) => {
+      let loading = false;
+      const observer = new MutationObserver(() => {
+        const now = element.classList.contains('infinite-scroll-loading');
+        if (loading && !now) {
+          observer.disconnect();
+          resolve();
+        }
+        loading = now;
+      });
+      observer.observe(element, { attributeFilter: ['class'] });
+    });
+    Object.assign(element, { pagingDone: done });
+  });
+  await scrollDown(page);
+  await trigger.evaluate(
+    (element) => (element as unknown as { pagingDone: Promise<void> }).pagingDone,
+  );
+}
 
 test.describe('the built-in catalogue, offline', () => {
   test('first launch shows "Offline" with 6 pictures in a grid; scrolling adds 4 at a time up to 45', async ({
@@ -33,12 +58,14 @@ test.describe('the built-in catalogue, offline', () => {
     await hymnal.click();
     await expect(page.locator(gridPictures)).toHaveCount(1);
     await expect(hymnal).toHaveAttribute('aria-pressed', 'true');
-    await scrollDown(page);
-    await page.waitForTimeout(500);
+    await scrollAndPage(page);
     await expect(page.locator(gridPictures)).toHaveCount(1);
 
+    // The first page comes back at the top of the list; the scroll to the top may start a
+    // paging step of its own, as the first page nearly fills a tall screen.
     await hymnal.click();
-    await expect(page.locator(gridPictures)).toHaveCount(6);
+    await expect(hymnal).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(() => page.locator(gridPictures).count()).toBeGreaterThanOrEqual(6);
   });
 
   test('the floating button cycles the layouts, and the chosen one survives a reload', async ({

@@ -1,7 +1,7 @@
 /**
  * Fixed values the build gives the app. Nothing changes them at run time; the
  * development values live in environment.ts, the production ones are written at
- * build time by tools/production-settings.mjs.
+ * build time by tools/production-settings.ts.
  */
 export interface BuildSettings {
   readonly production: boolean;

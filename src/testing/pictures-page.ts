@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { CatalogueState } from '../app/pictures/catalogue-state';
 import { PicturesPage } from '../app/pictures/pictures.page';
 import { GlobalVars } from '../app/providers/global-vars';
 import { PictureService } from '../app/providers/picture-service';
@@ -26,6 +27,8 @@ export function createPicturesPage(device: TestDevice) {
   const injector = fixture.debugElement.injector;
   return {
     page: fixture.componentInstance,
+    /** What the screen shows: its lists, chips, segment and layout. */
+    shown: injector.get(CatalogueState),
     globalVars: injector.get(GlobalVars),
     util: injector.get(Util),
     pictureService: injector.get(PictureService),

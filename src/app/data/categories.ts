@@ -1,5 +1,7 @@
+import { CategoryName } from '../models/category';
+
 /** The six picture categories, in chip order. */
-export const CATEGORY_NAMES: readonly { readonly id: number; readonly name: string }[] = [
+export const CATEGORY_NAMES: readonly CategoryName[] = [
   { id: 1, name: 'Igrejas' },
   { id: 2, name: 'Versículos' },
   { id: 3, name: 'Mensagens' },

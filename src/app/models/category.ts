@@ -1,8 +1,12 @@
 /** A picture category, also the state of its chip: `color` is "secondary" when selected. */
-export interface Category {
+export interface Category extends CategoryName {
+  readonly color: CategoryColor;
+}
+
+/** A category as the build data names it. */
+export interface CategoryName {
   readonly id: number;
   readonly name: string;
-  readonly color: CategoryColor;
 }
 
 export type CategoryColor = 'secondary' | '';

@@ -1,21 +1,16 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonFab, IonFabButton, IonIcon, NavController } from '@ionic/angular';
+import { Component } from '@angular/core';
+import { IonBackButton, IonContent, IonFab } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackCircle } from 'ionicons/icons';
 
 @Component({
   selector: 'app-picture-detail',
   templateUrl: './picture-detail.page.html',
-  imports: [IonContent, IonFab, IonFabButton, IonIcon],
+  styleUrl: './picture-detail.page.scss',
+  imports: [IonBackButton, IonContent, IonFab],
 })
 export class PictureDetailPage {
-  private readonly navController = inject(NavController);
-
   constructor() {
     addIcons({ arrowBackCircle });
-  }
-
-  back(): void {
-    void this.navController.pop();
   }
 }

@@ -48,19 +48,19 @@ afterEach(() => vi.useRealTimers());
 
 describe('the gallery feed', () => {
   it('is asked for at an online start with its header, and fills the segment with the first page', async () => {
-    const { page, http, pictureService } = await onlinePage();
+    const { shown, http, pictureService } = await onlinePage();
     const request = http.expectOne(galleryAddress);
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(page.items()).toEqual([]);
+    expect(shown.items()).toEqual([]);
 
     request.flush(JSON.stringify([1, 2, 3, 4, 5, 6, 7, 8].map((id) => row(id, id % 2 ? 1 : 5))));
     await flush();
 
-    expect(page.segmentType()).toBe('online');
+    expect(shown.segmentType()).toBe('online');
     expect(pictureService.onlineGallery).toHaveLength(8);
-    expect(page.items().map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(page.categories().map((c) => c.name)).toEqual(['Igrejas', 'Instrumentos']);
+    expect(shown.items().map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(shown.categories().map((c) => c.name)).toEqual(['Igrejas', 'Instrumentos']);
   });
 
   it.each<{ case: string; answer: Answer; toast: string }>([
@@ -107,42 +107,42 @@ describe('the gallery feed', () => {
   ])(
     '$case: "$toast", an empty list, and a new request on the next entry',
     async ({ answer: with_, toast }) => {
-      const { page, http, device, pictureService } = await onlinePage();
+      const { page, shown, http, device, pictureService } = await onlinePage();
       answer(http.expectOne(galleryAddress), with_);
       await flush();
 
       expect(toasts(device)).toEqual([toast]);
-      expect(page.items()).toEqual([]);
+      expect(shown.items()).toEqual([]);
       expect(pictureService.onlineGallery).toEqual([]);
-      expect(page.categories()).toHaveLength(6);
+      expect(shown.categories()).toHaveLength(6);
 
       page.segmentChanged('offline');
       page.segmentChanged('online');
       http.expectOne(galleryAddress).flush(JSON.stringify([row(1, 1)]));
       await flush();
-      expect(page.items().map((item) => item.id)).toEqual([1]);
+      expect(shown.items().map((item) => item.id)).toEqual([1]);
     },
   );
 
   it('is reused once it holds records: no request and no toast on the next entry', async () => {
-    const { page, http, device } = await onlinePage();
+    const { page, shown, http, device } = await onlinePage();
     http.expectOne(galleryAddress).flush(JSON.stringify([row(1, 1), row(2, 2)]));
     await flush();
     page.segmentChanged('offline');
     page.segmentChanged('online');
     http.expectNone(galleryAddress);
-    expect(page.items().map((item) => item.id)).toEqual([1, 2]);
+    expect(shown.items().map((item) => item.id)).toEqual([1, 2]);
     expect(toasts(device)).toEqual([]);
   });
 
   it('offline: "Sem conexão com a internet...", no request, and a request once online again', async () => {
     const device = createTestDevice();
-    const { page } = createPicturesPage(device);
+    const { page, shown } = createPicturesPage(device);
     const http = TestBed.inject(HttpTestingController);
     await flush();
     page.segmentChanged('online');
     expect(toasts(device)).toEqual(['Sem conexão com a internet...']);
-    expect(page.items()).toEqual([]);
+    expect(shown.items()).toEqual([]);
     http.expectNone(galleryAddress);
 
     device.connectivity.online = true;
@@ -152,21 +152,21 @@ describe('the gallery feed', () => {
   });
 
   it('answered after the user left: fills the cache but leaves the screen and says nothing', async () => {
-    const { page, http, device, pictureService } = await onlinePage();
+    const { page, shown, http, device, pictureService } = await onlinePage();
     const request = http.expectOne(galleryAddress);
     page.segmentChanged('offline');
-    const offlineList = page.allItems();
+    const offlineList = shown.allItems();
     request.flush(JSON.stringify([row(1, 4)]));
     await flush();
 
     expect(pictureService.onlineGallery).toHaveLength(1);
-    expect(page.allItems()).toBe(offlineList);
-    expect(page.categories()).toHaveLength(6);
+    expect(shown.allItems()).toBe(offlineList);
+    expect(shown.categories()).toHaveLength(6);
     expect(toasts(device)).toEqual([]);
   });
 
   it('two answers to two entries fill the cache once', async () => {
-    const { page, http, pictureService } = await onlinePage();
+    const { page, shown, http, pictureService } = await onlinePage();
     const first = http.expectOne(galleryAddress);
     page.segmentChanged('offline');
     page.segmentChanged('online');
@@ -175,7 +175,7 @@ describe('the gallery feed', () => {
     second.flush(JSON.stringify([row(1, 1), row(2, 1)]));
     await flush();
     expect(pictureService.onlineGallery.map((item) => item.id)).toEqual([1, 2]);
-    expect(page.items().map((item) => item.id)).toEqual([1, 2]);
+    expect(shown.items().map((item) => item.id)).toEqual([1, 2]);
   });
 });
 
@@ -190,22 +190,34 @@ describe('the church-photo feed', () => {
   }
 
   it('pages to its end, shows the report button, and hides it again on re-entry', async () => {
-    const { page, http, pictureService } = await relatorioPage();
+    const { page, shown, http, pictureService } = await relatorioPage();
     http.expectOne(churchAddress).flush(JSON.stringify([1, 2, 3, 4, 5, 6, 7, 8].map(churchRow)));
     await flush();
-    expect(page.items()).toHaveLength(6);
-    expect(page.reportButtonShown()).toBe(false);
+    expect(shown.items()).toHaveLength(6);
+    expect(shown.reportButtonShown()).toBe(false);
 
     page.doInfinite({ complete: async () => undefined });
     await vi.advanceTimersByTimeAsync(250);
-    expect(page.items()).toHaveLength(8);
-    expect(page.reportButtonShown()).toBe(true);
+    expect(shown.items()).toHaveLength(8);
+    expect(shown.reportButtonShown()).toBe(true);
 
     page.segmentChanged('instagram');
     page.segmentChanged('relatorio');
     http.expectNone(churchAddress);
-    expect(page.reportButtonShown()).toBe(false);
+    expect(shown.reportButtonShown()).toBe(false);
     expect(pictureService.relatorio).toHaveLength(8);
+  });
+
+  it('hides the report button that paging the empty list showed while the answer was out', async () => {
+    const { page, shown, http } = await relatorioPage();
+    page.doInfinite({ complete: async () => undefined });
+    await vi.advanceTimersByTimeAsync(250);
+    expect(shown.reportButtonShown()).toBe(true);
+
+    http.expectOne(churchAddress).flush(JSON.stringify([1, 2, 3, 4, 5, 6, 7, 8].map(churchRow)));
+    await flush();
+    expect(shown.items()).toHaveLength(6);
+    expect(shown.reportButtonShown()).toBe(false);
   });
 
   it.each<{ case: string; answer: Answer; toast?: string }>([
@@ -226,11 +238,11 @@ describe('the church-photo feed', () => {
     },
     { case: '[]', answer: { body: '[]' } },
   ])('$case: an empty list, the next entry asks again', async ({ answer: with_, toast }) => {
-    const { page, http, device } = await relatorioPage();
+    const { page, shown, http, device } = await relatorioPage();
     answer(http.expectOne(churchAddress), with_);
     await flush();
     expect(toasts(device)).toEqual(toast ? [toast] : []);
-    expect(page.items()).toEqual([]);
+    expect(shown.items()).toEqual([]);
 
     page.segmentChanged('offline');
     page.segmentChanged('relatorio');
@@ -238,11 +250,11 @@ describe('the church-photo feed', () => {
   });
 
   it('leaves out a row without its church and shows the rows around it', async () => {
-    const { page, http } = await relatorioPage();
+    const { shown, http } = await relatorioPage();
     http
       .expectOne(churchAddress)
       .flush(JSON.stringify([churchRow(1), { ...churchRow(2), church: null }, churchRow(3)]));
     await flush();
-    expect(page.items().map((item) => item.title)).toEqual(['Bairro 1', 'Bairro 3']);
+    expect(shown.items().map((item) => item.title)).toEqual(['Bairro 1', 'Bairro 3']);
   });
 });

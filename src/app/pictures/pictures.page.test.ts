@@ -1,12 +1,19 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../environments/environment';
 import { createPicturesPage } from '../../testing/pictures-page';
 import { createTestDevice } from '../../testing/test-device';
 import { PictureItem } from '../models/picture-item';
+import { CatalogueState } from './catalogue-state';
 import { PicturesPage } from './pictures.page';
+
+const { contentServerBaseUrl, contentServerToken } = environment;
+const galleryAddress = `${contentServerBaseUrl}/wallpaper_galleries.json?${contentServerToken}`;
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const trigger = () => ({ complete: vi.fn(async () => undefined) });
+const ids = (items: readonly PictureItem[]) => items.map((item) => item.id);
 
 function galleryItem(id: number, category: number): PictureItem {
   const img = `http://galeria-orlim.localhost:3100/736x/${id}.jpg`;
@@ -20,13 +27,18 @@ function galleryItem(id: number, category: number): PictureItem {
   };
 }
 
+interface ShownPage {
+  page: PicturesPage;
+  shown: CatalogueState;
+}
+
 /** Pages until the list stops growing; returns the sizes seen after each step. */
-async function pageToEnd(page: PicturesPage): Promise<number[]> {
+async function pageToEnd({ page, shown }: ShownPage): Promise<number[]> {
   const sizes: number[] = [];
-  while (page.items().length < page.allItems().length) {
+  while (shown.items().length < shown.allItems().length) {
     page.doInfinite(trigger());
     await vi.advanceTimersByTimeAsync(250);
-    sizes.push(page.items().length);
+    sizes.push(shown.items().length);
   }
   return sizes;
 }
@@ -37,17 +49,18 @@ afterEach(() => vi.useRealTimers());
 describe('PicturesPage start-up', () => {
   it('first launch offline: built-in grid, chips filled, promotion step with 0, settings stored after 1000 ms', async () => {
     const device = createTestDevice();
-    const { page, pictureService } = createPicturesPage(device);
+    const { shown, pictureService } = createPicturesPage(device);
     const centralMessage = vi.spyOn(pictureService, 'centralMessage');
-    const updateSegment = vi.spyOn(page, 'updateSegment');
+    const http = TestBed.inject(HttpTestingController);
     await flush();
 
-    expect(page.segmentType()).toBe('offline');
-    expect(updateSegment).not.toHaveBeenCalled();
-    expect(page.listingType()).toBe('grid');
-    expect(page.items()).toHaveLength(6);
-    expect(page.allItems()).toHaveLength(45);
-    expect(page.categories().map((c) => c.name)).toEqual([
+    expect(shown.segmentType()).toBe('offline');
+    expect(device.overlays.loadings).toEqual([]);
+    http.expectNone(galleryAddress);
+    expect(shown.listingType()).toBe('grid');
+    expect(shown.items()).toHaveLength(6);
+    expect(shown.allItems()).toHaveLength(45);
+    expect(shown.categories().map((c) => c.name)).toEqual([
       'Igrejas',
       'Versículos',
       'Mensagens',
@@ -71,16 +84,16 @@ describe('PicturesPage start-up', () => {
     expect(device.store.stored('settings')).toEqual({ version: '1', alertCode: 1 });
   });
 
-  it('online: switches to the gallery segment and asks for it', async () => {
+  it('online: switches to the gallery segment and asks for it once, after the chips are filled', async () => {
     const device = createTestDevice();
     device.connectivity.online = true;
-    const { page } = createPicturesPage(device);
-    const getGalleryFeed = vi.spyOn(page, 'getGalleryFeed');
+    const { shown } = createPicturesPage(device);
     await flush();
 
-    expect(page.segmentType()).toBe('online');
-    expect(getGalleryFeed).toHaveBeenCalledTimes(1);
-    expect(page.categories()).toHaveLength(6);
+    expect(shown.segmentType()).toBe('online');
+    TestBed.inject(HttpTestingController).expectOne(galleryAddress);
+    expect(device.overlays.loadings).toEqual([{ message: 'Galeria', duration: 750 }]);
+    expect(shown.categories()).toHaveLength(6);
   });
 
   it.each([
@@ -89,11 +102,11 @@ describe('PicturesPage start-up', () => {
     { layout: '', shown: 6 },
   ])(
     'restores the stored layout "$layout" with a first page of $shown',
-    async ({ layout, shown }) => {
-      const { page } = createPicturesPage(createTestDevice({ listingType: layout }));
+    async ({ layout, shown: count }) => {
+      const { shown } = createPicturesPage(createTestDevice({ listingType: layout }));
       await flush();
-      expect(page.listingType()).toBe(layout || 'grid');
-      expect(page.items()).toHaveLength(shown);
+      expect(shown.listingType()).toBe(layout || 'grid');
+      expect(shown.items()).toHaveLength(count);
     },
   );
 
@@ -130,9 +143,9 @@ describe('PicturesPage start-up', () => {
     const centralMessage = vi.spyOn(first.pictureService, 'centralMessage');
     await vi.advanceTimersByTimeAsync(5000);
 
-    expect(first.page.segmentType()).toBe('offline');
-    expect(first.page.items()).toHaveLength(6);
-    expect(first.page.categories()).toEqual([]);
+    expect(first.shown.segmentType()).toBe('offline');
+    expect(first.shown.items()).toHaveLength(6);
+    expect(first.shown.categories()).toEqual([]);
     expect(centralMessage).not.toHaveBeenCalled();
     expect(device.store.stored('settings')).toBeUndefined();
 
@@ -151,43 +164,46 @@ describe('PicturesPage paging', () => {
     { layout: 'grid', sizes: [10, 14, 18, 22, 26, 30, 34, 38, 42, 45] },
     { layout: 'sided', sizes: [9, 12, 15, 18, 21, 24, 27, 30, 33, 36, 39, 42, 45] },
   ])('$layout appends its step until all 45 show', async ({ layout, sizes }) => {
-    const { page } = createPicturesPage(createTestDevice({ listingType: layout }));
+    const created = createPicturesPage(createTestDevice({ listingType: layout }));
     await flush();
-    expect(await pageToEnd(page)).toEqual(sizes);
+    expect(await pageToEnd(created)).toEqual(sizes);
   });
 
   it('card shows 3 and appends one at a time', async () => {
-    const { page } = createPicturesPage(createTestDevice({ listingType: 'card' }));
+    const created = createPicturesPage(createTestDevice({ listingType: 'card' }));
     await flush();
-    expect((await pageToEnd(page)).slice(0, 3)).toEqual([4, 5, 6]);
-    expect(page.items()).toHaveLength(45);
+    expect((await pageToEnd(created)).slice(0, 3)).toEqual([4, 5, 6]);
+    expect(created.shown.items()).toHaveLength(45);
   });
 
   it('turns a burst of firings into one step, 250 ms after the last, and completes the trigger', async () => {
-    const { page } = createPicturesPage(createTestDevice());
+    const { page, shown } = createPicturesPage(createTestDevice());
     await flush();
     const triggers = [trigger(), trigger(), trigger()];
     for (const t of triggers) {
       page.doInfinite(t);
       await vi.advanceTimersByTimeAsync(200);
     }
-    expect(page.items()).toHaveLength(6);
+    expect(shown.items()).toHaveLength(6);
     await vi.advanceTimersByTimeAsync(49);
-    expect(page.items()).toHaveLength(6);
+    expect(shown.items()).toHaveLength(6);
     await vi.advanceTimersByTimeAsync(1);
-    expect(page.items()).toHaveLength(10);
-    expect(triggers[2].complete).toHaveBeenCalledTimes(1);
-    expect(page.scrollTimeout).toBeUndefined();
+    expect(shown.items()).toHaveLength(10);
+    expect(triggers.map((t) => t.complete.mock.calls.length)).toEqual([0, 0, 1]);
+
+    page.doInfinite(trigger());
+    await vi.advanceTimersByTimeAsync(250);
+    expect(shown.items()).toHaveLength(14);
   });
 
-  it('appends nothing past the end, and nothing at all to an empty list', async () => {
-    const { page } = createPicturesPage(createTestDevice());
+  it('appends nothing past the end, and still completes the trigger', async () => {
+    const created = createPicturesPage(createTestDevice());
     await flush();
-    await pageToEnd(page);
+    await pageToEnd(created);
     const end = trigger();
-    page.doInfinite(end);
+    created.page.doInfinite(end);
     await vi.advanceTimersByTimeAsync(250);
-    expect(page.items()).toHaveLength(45);
+    expect(created.shown.items()).toHaveLength(45);
     expect(end.complete).toHaveBeenCalled();
   });
 });
@@ -195,39 +211,49 @@ describe('PicturesPage paging', () => {
 describe('PicturesPage layouts', () => {
   it('cycles grid, card, sided after the 1000 ms overlay is shown, and stores each choice', async () => {
     const device = createTestDevice();
-    const { page } = createPicturesPage(device);
+    const { page, shown } = createPicturesPage(device);
     await flush();
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
       page.toogleGrid();
       await flush();
-      seen.push(page.listingType());
+      seen.push(shown.listingType());
       await device.store.ready();
-      expect(device.store.stored('listingType')).toBe(page.listingType());
+      expect(device.store.stored('listingType')).toBe(shown.listingType());
     }
     expect(seen).toEqual(['card', 'sided', 'grid']);
-    expect(device.overlays.loadings.filter((l) => l.message === 'Alternando visualização')).toEqual(
+    expect(device.overlays.loadings).toEqual(
       Array(3).fill({ message: 'Alternando visualização', duration: 1000 }),
     );
   });
 
   it('card with 3 shown moves to sided with 6; grid with 10 shown moves to card with the same 10', async () => {
-    const card = createPicturesPage(createTestDevice({ listingType: 'card' })).page;
+    const card = createPicturesPage(createTestDevice({ listingType: 'card' }));
     await flush();
-    card.toogleGrid();
+    card.page.toogleGrid();
     await flush();
-    expect([card.listingType(), card.items().length]).toEqual(['sided', 6]);
+    expect([card.shown.listingType(), card.shown.items().length]).toEqual(['sided', 6]);
 
     TestBed.resetTestingModule();
-    const grid = createPicturesPage(createTestDevice()).page;
+    const grid = createPicturesPage(createTestDevice());
     await flush();
-    grid.doInfinite(trigger());
+    grid.page.doInfinite(trigger());
     await vi.advanceTimersByTimeAsync(250);
-    const shown = grid.items();
-    grid.toogleGrid();
+    const before = grid.shown.items();
+    grid.page.toogleGrid();
     await flush();
-    expect(grid.listingType()).toBe('card');
-    expect(grid.items()).toEqual(shown);
+    expect(grid.shown.listingType()).toBe('card');
+    expect(grid.shown.items()).toEqual(before);
+  });
+
+  it('changes the layout even when its overlay cannot show', async () => {
+    const device = createTestDevice();
+    const { page, shown } = createPicturesPage(device);
+    await flush();
+    device.overlays.loadingController.create.mockRejectedValueOnce(new Error('no overlay'));
+    page.toogleGrid();
+    await flush();
+    expect(shown.listingType()).toBe('card');
   });
 });
 
@@ -237,73 +263,93 @@ describe('PicturesPage categories', () => {
     await flush();
     return created;
   }
-  const category = (page: PicturesPage, name: string) =>
-    page.categories().find((c) => c.name === name)!;
+  const chip = ({ shown }: ShownPage, name: string) =>
+    shown.categories().find((c) => c.name === name)!;
+  const selected = ({ shown }: ShownPage) =>
+    shown
+      .categories()
+      .filter((c) => c.color === 'secondary')
+      .map((c) => c.name);
 
   it('a chip selects its category alone; a second tap brings the whole catalogue back in a new order', async () => {
-    const { page } = await offlinePage();
-    page.updateCategory(category(page, 'Hinário'));
-    expect(page.selectedCategory()?.name).toBe('Hinário');
-    expect(page.items().map((i) => i.id)).toEqual([128]);
+    const created = await offlinePage();
+    const { page, shown } = created;
+    page.updateCategory(chip(created, 'Hinário'));
+    expect(selected(created)).toEqual(['Hinário']);
+    expect(ids(shown.items())).toEqual([128]);
 
-    page.updateCategory(category(page, 'Versículos'));
-    expect(
-      page
-        .categories()
-        .filter((c) => c.color === 'secondary')
-        .map((c) => c.name),
-    ).toEqual(['Versículos']);
-    expect(page.allItems().map((i) => i.id)).toEqual(expect.arrayContaining([111, 112]));
-    expect(page.allItems()).toHaveLength(13);
+    page.updateCategory(chip(created, 'Versículos'));
+    expect(selected(created)).toEqual(['Versículos']);
+    expect(ids(shown.allItems())).toEqual(expect.arrayContaining([111, 112]));
+    expect(shown.allItems()).toHaveLength(13);
 
-    const before = page.allItems().map((i) => i.id);
-    page.updateCategory(category(page, 'Versículos'));
-    expect(page.selectedCategory()).toBeUndefined();
-    expect(page.allItems()).toHaveLength(45);
-    expect(page.allItems().map((i) => i.id)).not.toEqual(before);
-    expect(page.items()).toHaveLength(6);
+    const before = ids(shown.allItems());
+    page.updateCategory(chip(created, 'Versículos'));
+    expect(selected(created)).toEqual([]);
+    expect(shown.allItems()).toHaveLength(45);
+    expect(ids(shown.allItems())).not.toEqual(before);
+    expect(shown.items()).toHaveLength(6);
+  });
+
+  it('a chip tap starts the list again at its first page', async () => {
+    const created = await offlinePage();
+    await pageToEnd(created);
+    created.page.updateCategory(chip(created, 'Instrumentos'));
+    expect(created.shown.items()).toHaveLength(6);
+    expect(created.shown.items().every((item) => item.category === 5)).toBe(true);
   });
 
   it('the gallery drops a selected chip it has no picture for; offline brings all six back unselected', async () => {
-    const { page, pictureService } = await offlinePage();
+    const created = await offlinePage();
+    const { page, shown, pictureService } = created;
     pictureService.onlineGallery.push(galleryItem(1, 1), galleryItem(2, 2), galleryItem(3, 1));
-    page.updateCategory(category(page, 'Hinário'));
+    page.updateCategory(chip(created, 'Hinário'));
 
     page.segmentChanged('online');
-    expect(page.categories().map((c) => c.name)).toEqual(['Igrejas', 'Versículos']);
-    expect(page.selectedCategory()).toBeUndefined();
-    expect(page.allItems().map((i) => i.id)).toEqual([1, 2, 3]);
-    expect(page.listName()).toBe('Galeria');
+    expect(shown.categories().map((c) => c.name)).toEqual(['Igrejas', 'Versículos']);
+    expect(selected(created)).toEqual([]);
+    expect(ids(shown.allItems())).toEqual([1, 2, 3]);
+    expect(shown.listName()).toBe('Galeria');
 
     page.segmentChanged('offline');
-    expect(page.categories()).toHaveLength(6);
-    expect(page.selectedCategory()).toBeUndefined();
-    expect(page.allItems()).toHaveLength(45);
+    expect(shown.categories()).toHaveLength(6);
+    expect(selected(created)).toEqual([]);
+    expect(shown.allItems()).toHaveLength(45);
   });
 
   it('the gallery keeps a selected chip it has pictures for; offline filters by it again', async () => {
-    const { page, pictureService } = await offlinePage();
+    const created = await offlinePage();
+    const { page, shown, pictureService } = created;
     pictureService.onlineGallery.push(galleryItem(1, 1), galleryItem(2, 2), galleryItem(3, 1));
-    page.updateCategory(category(page, 'Igrejas'));
+    page.updateCategory(chip(created, 'Igrejas'));
 
     page.segmentChanged('online');
-    expect(page.selectedCategory()?.name).toBe('Igrejas');
-    expect(page.allItems().map((i) => i.id)).toEqual([1, 3]);
+    expect(selected(created)).toEqual(['Igrejas']);
+    expect(ids(shown.allItems())).toEqual([1, 3]);
 
     page.segmentChanged('offline');
-    expect(page.categories()).toHaveLength(6);
-    expect(page.selectedCategory()?.name).toBe('Igrejas');
-    expect(page.allItems().every((i) => i.category === 1)).toBe(true);
-    expect(page.allItems()).toHaveLength(8);
+    expect(shown.categories()).toHaveLength(6);
+    expect(selected(created)).toEqual(['Igrejas']);
+    expect(shown.allItems().every((i) => i.category === 1)).toBe(true);
+    expect(shown.allItems()).toHaveLength(8);
+  });
+
+  it('church photos are never filtered by the selected chip', async () => {
+    const created = await offlinePage();
+    const { page, shown, pictureService } = created;
+    pictureService.relatorio = [{ ...galleryItem(0, 0), title: 'Boa Viagem' }];
+    page.updateCategory(chip(created, 'Igrejas'));
+    page.segmentChanged('relatorio');
+    expect(shown.items().map((item) => item.title)).toEqual(['Boa Viagem']);
   });
 
   it('names a category by its chip, and by the fixed table when it has no chip', async () => {
-    const { page, pictureService } = await offlinePage();
+    const { page, shown, pictureService } = await offlinePage();
     pictureService.onlineGallery.push(galleryItem(1, 5));
     page.segmentChanged('online');
-    expect(page.categoryNameById(5)).toBe('Instrumentos');
-    expect(page.categoryNameById(2)).toBe('Versículos');
-    expect(page.categoryNameById(9)).toBe('');
+    expect(shown.categoryNameById(5)).toBe('Instrumentos');
+    expect(shown.categoryNameById(2)).toBe('Versículos');
+    expect(shown.categoryNameById(9)).toBe('');
   });
 });
 
@@ -317,55 +363,60 @@ describe('PicturesPage segments', () => {
     '$segment shows "$listName" for $duration ms',
     async ({ segment, listName, duration }) => {
       const device = createTestDevice();
-      const { page } = createPicturesPage(device);
+      const { page, shown } = createPicturesPage(device);
       await flush();
       page.segmentChanged(segment);
       await flush();
-      expect(page.listName()).toBe(listName);
+      expect(shown.listName()).toBe(listName);
       expect(device.overlays.loadings.at(-1)).toEqual({ message: listName, duration });
     },
   );
 
   it('instagram leaves the lists as they are, and the next segment shows the layout chosen there', async () => {
-    const device = createTestDevice();
-    const { page } = createPicturesPage(device);
+    const { page, shown } = createPicturesPage(createTestDevice());
     await flush();
-    const shown = page.items();
+    const before = shown.items();
     page.segmentChanged('instagram');
-    expect(page.items()).toBe(shown);
+    expect(shown.items()).toBe(before);
     page.toogleGrid();
     await flush();
-    expect(page.listingType()).toBe('card');
+    expect(shown.listingType()).toBe('card');
     page.segmentChanged('offline');
-    expect(page.items()).toHaveLength(3);
+    expect(shown.items()).toHaveLength(3);
   });
 
   it('church photos: paging to the end shows the report button, entering again hides it', async () => {
-    const { page, pictureService } = createPicturesPage(createTestDevice());
+    const created = createPicturesPage(createTestDevice());
+    const { page, shown, pictureService } = created;
     await flush();
     pictureService.relatorio = Array.from({ length: 8 }, (_, i) => ({
       ...galleryItem(0, 0),
       title: `Bairro ${i}`,
     }));
     page.segmentChanged('relatorio');
-    expect(page.items()).toHaveLength(6);
-    expect(page.reportButtonShown()).toBe(false);
-    await pageToEnd(page);
-    expect(page.reportButtonShown()).toBe(true);
+    expect(shown.items()).toHaveLength(6);
+    expect(shown.reportButtonShown()).toBe(false);
+    await pageToEnd(created);
+    expect(shown.reportButtonShown()).toBe(true);
 
     page.segmentChanged('offline');
     page.segmentChanged('relatorio');
-    expect(page.reportButtonShown()).toBe(false);
+    expect(shown.reportButtonShown()).toBe(false);
   });
 
   it('a tap asks for an interstitial, then opens the record as JSON', async () => {
     const device = createTestDevice();
-    const { page, util } = createPicturesPage(device);
+    const { page, shown, util } = createPicturesPage(device);
     await flush();
-    const showInterstitial = vi.spyOn(util, 'showInterstitial');
-    const item = page.items()[0];
+    const order: string[] = [];
+    vi.spyOn(util, 'showInterstitial').mockImplementation(() => void order.push('interstitial'));
+    device.navController.navigateForward.mockImplementation(async () => {
+      order.push('navigation');
+      return true;
+    });
+    const item = shown.items()[0];
     page.itemTapped(item);
-    expect(showInterstitial).toHaveBeenCalled();
+    expect(order).toEqual(['interstitial', 'navigation']);
     const [commands, extras] = device.navController.navigateForward.mock.calls[0];
     expect(commands).toEqual(['picture-detail']);
     expect(JSON.parse(extras.queryParams.item)).toEqual(item);

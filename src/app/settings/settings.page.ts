@@ -1,13 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import {
-  IonButton,
+  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -15,16 +13,10 @@ import { arrowBack } from 'ionicons/icons';
 @Component({
   selector: 'app-settings',
   templateUrl: './settings.page.html',
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class SettingsPage {
-  private readonly navController = inject(NavController);
-
   constructor() {
     addIcons({ arrowBack });
-  }
-
-  back(): void {
-    void this.navController.pop();
   }
 }

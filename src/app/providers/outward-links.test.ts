@@ -2,14 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
-import { GlobalVars } from './global-vars';
-import { Util } from './util';
+import { OutwardLinks } from './outward-links';
 
 function setUp(ios: boolean) {
   const device = createTestDevice();
   device.platform.ios = ios;
-  TestBed.configureTestingModule({ providers: [GlobalVars, Util, ...provideTestDevice(device)] });
-  return { device, util: TestBed.inject(Util) };
+  TestBed.configureTestingModule({ providers: provideTestDevice(device) });
+  return { device, links: TestBed.inject(OutwardLinks) };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -29,7 +28,7 @@ const privacy = environment.privacyPolicyBaseUrl + '/privacy_policies?app=Wallpa
 interface LinkCase {
   case: string;
   ios: boolean;
-  run: (util: Util) => void;
+  run: (links: OutwardLinks) => void;
   /** The app the fake device has installed. */
   installed?: string;
   fails?: 'check' | 'launch';
@@ -38,10 +37,11 @@ interface LinkCase {
   opened: string[];
 }
 
-describe('Util outward links', () => {
-  const openInstagram = (util: Util) => util.openInstagram();
-  const openFacebook = (util: Util) => util.openFacebook();
-  const openReport = (util: Util) => util.openApp(util.isIos() ? reportAppStorePath : report);
+describe('OutwardLinks', () => {
+  const openInstagram = (links: OutwardLinks) => links.openInstagram();
+  const openFacebook = (links: OutwardLinks) => links.openFacebook();
+  const openReportIos = (links: OutwardLinks) => links.openApp(reportAppStorePath);
+  const openReport = (links: OutwardLinks) => links.openApp(report);
 
   it.each<LinkCase>([
     {
@@ -118,7 +118,7 @@ describe('Util outward links', () => {
     {
       case: 'another app, iOS: the App Store page at once',
       ios: true,
-      run: openReport,
+      run: openReportIos,
       installed: reportAppStorePath,
       asked: [],
       opened: [`itms-apps://apps.apple.com/${reportAppStorePath}?mt=8`],
@@ -126,7 +126,7 @@ describe('Util outward links', () => {
     {
       case: 'another app, iOS, no store path',
       ios: true,
-      run: (util) => util.openApp(''),
+      run: (links) => links.openApp(''),
       asked: [],
       opened: ['itms-apps://apps.apple.com/?mt=8'],
     },
@@ -168,25 +168,25 @@ describe('Util outward links', () => {
     {
       case: 'privacy policy, iOS',
       ios: true,
-      run: (util) => util.openPrivacy(),
+      run: (links) => links.openPrivacy(),
       asked: [],
       opened: [privacy],
     },
     {
       case: 'privacy policy, Android',
       ios: false,
-      run: (util) => util.openPrivacy(),
+      run: (links) => links.openPrivacy(),
       asked: [],
       opened: [privacy],
     },
   ])('$case', async ({ ios, run, installed, fails, asked, launched = [], opened }) => {
-    const { device, util } = setUp(ios);
+    const { device, links } = setUp(ios);
     const apps = device.installedApps;
     if (installed) apps.installed.add(installed);
     apps.checkFails = fails === 'check';
     apps.launchFails = fails === 'launch';
 
-    run(util);
+    run(links);
     await flush();
 
     expect({ asked: apps.asked, launched: apps.launched, opened: device.links.opened }).toEqual({
@@ -197,15 +197,15 @@ describe('Util outward links', () => {
   });
 });
 
-describe('Util sharing', () => {
+describe('OutwardLinks sharing', () => {
   it.each([
     { platform: 'iOS', ios: true, subject: 'Wallpaper Orlim IOS' },
     { platform: 'Android', ios: false, subject: 'Wallpaper Orlim Android' },
   ])('on $platform the sheet and the e-mail carry "$subject"', async ({ ios, subject }) => {
-    const { device, util } = setUp(ios);
+    const { device, links } = setUp(ios);
 
-    util.regularShare('file:///data/fotos/salmo-23.jpg', 'Salmo 23');
-    util.regularShareEmail();
+    links.regularShare('file:///data/fotos/salmo-23.jpg', 'Salmo 23');
+    links.regularShareEmail();
     await flush();
 
     expect(device.shareSheet.opened).toEqual([
@@ -217,9 +217,9 @@ describe('Util sharing', () => {
   });
 
   it('shares only the message and subject when there is no file', async () => {
-    const { device, util } = setUp(false);
+    const { device, links } = setUp(false);
 
-    util.regularShare(undefined, 'Salmo 23');
+    links.regularShare(undefined, 'Salmo 23');
     await flush();
 
     expect(device.shareSheet.opened).toEqual([
@@ -230,28 +230,28 @@ describe('Util sharing', () => {
   it.each([
     {
       case: 'a shared picture says nothing',
-      share: (util: Util) => util.regularShare('file:///foto.jpg', 'Foto'),
+      share: (links: OutwardLinks) => links.regularShare('file:///foto.jpg', 'Foto'),
       fail: undefined,
       toasts: [],
       alerts: [],
     },
     {
       case: 'a failed share says so',
-      share: (util: Util) => util.regularShare('file:///foto.jpg', 'Foto'),
+      share: (links: OutwardLinks) => links.regularShare('file:///foto.jpg', 'Foto'),
       fail: (device: TestDevice) => (device.shareSheet.fails = true),
       toasts: ['Não foi possível compartilhar esta imagem no momento'],
       alerts: [],
     },
     {
       case: 'an opened e-mail is a success',
-      share: (util: Util) => util.regularShareEmail(),
+      share: (links: OutwardLinks) => links.regularShareEmail(),
       fail: undefined,
       toasts: ['Sucesso!'],
       alerts: [],
     },
     {
       case: 'without a mail program the address is shown',
-      share: (util: Util) => util.regularShareEmail(),
+      share: (links: OutwardLinks) => links.regularShareEmail(),
       fail: (device: TestDevice) => (device.mailComposer.fails = true),
       toasts: [],
       alerts: [
@@ -262,10 +262,10 @@ describe('Util sharing', () => {
       ],
     },
   ])('$case', async ({ share, fail, toasts, alerts }) => {
-    const { device, util } = setUp(false);
+    const { device, links } = setUp(false);
     fail?.(device);
 
-    share(util);
+    share(links);
     await flush();
 
     expect(device.overlays.toasts.map((toast) => toast.message)).toEqual(toasts);
@@ -275,40 +275,37 @@ describe('Util sharing', () => {
   });
 });
 
-describe('Util.canLaunch', () => {
+describe('OutwardLinks.canLaunch', () => {
   it.each([
     { case: 'installed', installed: true, checkFails: false, answer: true },
     { case: 'absent', installed: false, checkFails: false, answer: false },
     { case: 'the question failing', installed: true, checkFails: true, answer: false },
   ])('answers $answer once the launcher has answered, with the app $case', async (row) => {
-    const { device, util } = setUp(false);
+    const { device, links } = setUp(false);
     const apps = device.installedApps;
     if (row.installed) apps.installed.add(report);
     apps.checkFails = row.checkFails;
     apps.answerDelay = 200;
-    const onfinish = vi.fn();
+    const answers: boolean[] = [];
 
-    util.canLaunch(report, onfinish);
+    void links.canLaunch(report).then((answer) => answers.push(answer));
     await vi.advanceTimersByTimeAsync(199);
-    expect(onfinish).not.toHaveBeenCalled();
+    expect(answers).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
 
-    expect(onfinish.mock.calls).toEqual([[row.answer]]);
+    expect(answers).toEqual([row.answer]);
   });
 
   it('answers two questions asked together each on their own', async () => {
-    const { device, util } = setUp(false);
+    const { device, links } = setUp(false);
     device.installedApps.installed.add(report);
     device.installedApps.answerDelay = 200;
-    const first = vi.fn();
-    const second = vi.fn();
 
-    util.canLaunch(report, first);
+    const first = links.canLaunch(report);
     await vi.advanceTimersByTimeAsync(100);
-    util.canLaunch('br.com.orlim.hinario', second);
+    const second = links.canLaunch('br.com.orlim.hinario');
     await vi.advanceTimersByTimeAsync(300);
 
-    expect(first.mock.calls).toEqual([[true]]);
-    expect(second.mock.calls).toEqual([[false]]);
+    expect(await Promise.all([first, second])).toEqual([true, false]);
   });
 });

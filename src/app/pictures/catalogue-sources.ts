@@ -1,0 +1,173 @@
+import { Injectable, inject } from '@angular/core';
+import { ContentServer } from '../content-server/content-server';
+import { FeedAnswer } from '../content-server/feed-answer';
+import { Connectivity } from '../device/connectivity';
+import { KeyValueStore } from '../device/key-value-store';
+import { ListingType, readListingType } from '../models/listing-type';
+import { PictureItem } from '../models/picture-item';
+import { SegmentType } from '../models/segment';
+import { PictureService } from '../providers/picture-service';
+import { Util } from '../providers/util';
+import { CatalogueState } from './catalogue-state';
+
+const LOADING_DURATIONS: Readonly<Record<SegmentType, number>> = {
+  offline: 750,
+  online: 750,
+  relatorio: 1200,
+  instagram: 1200,
+};
+
+/** A feed of the content server, as the catalogue screen asks for it and shows it. */
+interface Feed {
+  readonly segment: SegmentType;
+  /** "da Galeria", "do Relatório Orlim": the article the feed's toasts put before `listName`. */
+  readonly article: string;
+  /** Whether an answer without readable rows says so; church photos then show an empty list. */
+  readonly saysWhenEmpty: boolean;
+  ask(): Promise<FeedAnswer>;
+  /** The records kept from earlier answers. */
+  cached(): readonly PictureItem[];
+  /** Keeps the records of an answer in the cache. */
+  keep(records: PictureItem[]): void;
+  /** Shows the cached records. */
+  show(): void;
+}
+
+/**
+ * Fills the catalogue screen's lists from where they come from: the built-in catalogue,
+ * the content server's two feeds with their caches, and the stored layout.
+ */
+@Injectable()
+export class CatalogueSources {
+  private readonly state = inject(CatalogueState);
+  private readonly pictureService = inject(PictureService);
+  private readonly util = inject(Util);
+  private readonly connectivity = inject(Connectivity);
+  private readonly contentServer = inject(ContentServer);
+  private readonly store = inject(KeyValueStore);
+
+  private readonly gallery: Feed = {
+    segment: 'online',
+    article: 'da',
+    saysWhenEmpty: true,
+    ask: () => this.contentServer.galleryFeed(),
+    cached: () => this.pictureService.onlineGallery,
+    // Two answers out at once must not list the gallery twice: only an empty cache fills.
+    keep: (records) => {
+      if (this.pictureService.onlineGallery.length === 0) {
+        this.pictureService.onlineGallery.push(...records);
+      }
+    },
+    show: () => {
+      const gallery = [...this.pictureService.onlineGallery];
+      this.state.updateCategoryListOnline(gallery);
+      this.state.showList(gallery);
+    },
+  };
+
+  private readonly churchPhotos: Feed = {
+    segment: 'relatorio',
+    article: 'do',
+    saysWhenEmpty: false,
+    ask: () => this.contentServer.churchPhotoFeed(),
+    cached: () => this.pictureService.relatorio,
+    keep: (records) => (this.pictureService.relatorio = records),
+    show: () => this.state.showList([...this.pictureService.relatorio]),
+  };
+
+  /** Creation: the stored layout, then the built-in catalogue's first page in it. */
+  restoreLayout(): void {
+    this.store.get('listingType').then(
+      (value) => this.showBuiltIn(readListingType(value)),
+      () => this.showBuiltIn('grid'),
+    );
+  }
+
+  storeLayout(layout: ListingType): void {
+    this.store.set('listingType', layout).catch(() => undefined);
+  }
+
+  /** Shows the selected segment: its cached or built-in list, or asks its feed. */
+  updateSegment(): void {
+    const segment = this.state.segmentType();
+    switch (segment) {
+      case 'offline':
+        this.state.updateCategoryListOffline(this.pictureService.categories());
+        this.state.showList(this.pictureService.defaultGallery());
+        break;
+      case 'online':
+        this.showOrAsk(this.gallery);
+        break;
+      case 'relatorio':
+        this.state.reportButtonShown.set(false);
+        this.showOrAsk(this.churchPhotos);
+        break;
+      case 'instagram':
+        break;
+    }
+    this.util
+      .basicLoading(this.state.listName(), LOADING_DURATIONS[segment])
+      .catch(() => undefined);
+  }
+
+  /** After a chip tap: the gallery again, or the built-in catalogue in a new order. */
+  setCategory(): void {
+    if (this.state.segmentType() === 'online') {
+      this.state.showList([...this.pictureService.onlineGallery]);
+    } else {
+      this.state.showList(this.pictureService.defaultGallery());
+    }
+  }
+
+  getGalleryFeed(): void {
+    this.request(this.gallery);
+  }
+
+  getRelatorioFeed(): void {
+    this.request(this.churchPhotos);
+  }
+
+  private showBuiltIn(layout: ListingType): void {
+    this.state.listingType.set(layout);
+    this.state.showList(this.pictureService.defaultGallery());
+  }
+
+  private showOrAsk(feed: Feed): void {
+    if (feed.cached().length > 0) feed.show();
+    else this.request(feed);
+  }
+
+  /** Empties the list while the feed is asked for; offline, says so instead of asking. */
+  private request(feed: Feed): void {
+    this.state.showList([]);
+    if (!this.connectivity.isOnline()) {
+      this.util.basicToast('Sem conexão com a internet...');
+      return;
+    }
+    feed.ask().then((answer) => this.answered(feed, answer));
+  }
+
+  /**
+   * An answer always fills its cache, but changes the screen only while its segment is
+   * still the one shown; the toasts name the list shown then.
+   */
+  private answered(feed: Feed, answer: FeedAnswer): void {
+    if (answer.kind === 'rows') feed.keep(answer.items);
+    if (this.state.segmentType() !== feed.segment) return;
+    // A new answer starts its list anew: the church-report button waits for paging again.
+    this.state.reportButtonShown.set(false);
+    const list = `${feed.article} ${this.state.listName()}`;
+    switch (answer.kind) {
+      case 'failed':
+        this.util.basicToast(`Erro ao carregar a listagem ${list}`);
+        break;
+      case 'unusable':
+        this.util.basicToast(`Não foi possível baixar as imagens ${list}`);
+        break;
+      case 'rows':
+        if (feed.cached().length > 0 || !feed.saysWhenEmpty) feed.show();
+        else this.util.basicToast(`Não foi possível carregar as imagens ${list}`);
+        break;
+    }
+  }
+}

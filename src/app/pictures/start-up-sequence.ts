@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { Connectivity } from '../device/connectivity';
+import { DevicePlatform } from '../device/device-platform';
+import { GlobalVars } from '../providers/global-vars';
+import { PictureService } from '../providers/picture-service';
+import { Util } from '../providers/util';
+import { CatalogueSources } from './catalogue-sources';
+import { CatalogueState } from './catalogue-state';
+
+/** From the promotion step to the reminder set-up, the save and the first interstitial. */
+export const START_UP_DELAY = 1000;
+
+/**
+ * The start-up sequence, run once per run by the catalogue screen in its own objects:
+ * the configuration, then, once the platform is ready, the online switch, the chips and
+ * one promotion step in one go, and a second later the timed steps.
+ */
+@Injectable()
+export class StartUpSequence {
+  private readonly util = inject(Util);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly pictureService = inject(PictureService);
+  private readonly platform = inject(DevicePlatform);
+  private readonly connectivity = inject(Connectivity);
+  private readonly state = inject(CatalogueState);
+  private readonly sources = inject(CatalogueSources);
+
+  /** A configuration that cannot be read ends the sequence there, without a word. */
+  run(): void {
+    this.util
+      .initializeConfigurations()
+      .then(() => this.platform.ready())
+      .then(
+        () => this.onPlatformReady(),
+        () => undefined,
+      );
+  }
+
+  private onPlatformReady(): void {
+    this.switchToOnline();
+    this.fillCategories();
+    this.promotionStep();
+    setTimeout(() => this.onStartUpTimer(), START_UP_DELAY);
+  }
+
+  private switchToOnline(): void {
+    if (!this.connectivity.isOnline()) return;
+    this.state.segmentType.set('online');
+    this.sources.updateSegment();
+  }
+
+  private fillCategories(): void {
+    this.state.fillCategories(this.pictureService.categories());
+  }
+
+  private promotionStep(): void {
+    const alertCode = this.globalVars.alertCode;
+    this.pictureService.centralMessage(Number.isFinite(alertCode) ? alertCode : 0);
+  }
+
+  private onStartUpTimer(): void {
+    this.util.firstSetupNotification();
+    this.util.saveSettings();
+    this.util.prepareInterstitial();
+  }
+}
