@@ -100,4 +100,8 @@ export class Util {
   showInterstitial(): void {
     // Advertising is not set up yet.
   }
+
+  hideBanner(): void {
+    // Advertising is not set up yet.
+  }
 }
