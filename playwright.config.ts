@@ -19,6 +19,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${appPort}`,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
+    // The service worker would answer requests that the tests route; its own tests allow it.
+    serviceWorkers: 'block',
   },
   projects: [{ name: 'phone' }],
   webServer: [

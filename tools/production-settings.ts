@@ -1,9 +1,11 @@
-// Writes src/environments/environment.production.ts from environment variables, so
-// that no production address or token is ever committed. Run before `ng build`.
+// Writes src/environments/environment.production.ts and the service worker's
+// ngsw-config.json from environment variables, so that no production address or token
+// is ever committed. Run before `ng build`.
 import { writeFileSync } from 'node:fs';
 import { DeploymentSettings } from '../src/environments/build-settings';
 import { settingsProblems } from '../src/environments/settings-constraints';
 import { DEPLOYMENT_SETTING_NAMES, variableName } from './deployment-variables';
+import { serviceWorkerConfig } from './service-worker-config';
 
 const missing = DEPLOYMENT_SETTING_NAMES.map(variableName).filter(
   (variable) => !process.env[variable],
@@ -35,5 +37,9 @@ export const environment: BuildSettings = {
   ...${JSON.stringify(settings)},
 };
 `,
+);
+writeFileSync(
+  new URL('../ngsw-config.json', import.meta.url),
+  JSON.stringify(serviceWorkerConfig(settings), null, 2) + '\n',
 );
 console.log('Production settings written.');

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { AppUpdates, BrowserAppUpdates, NativeAppUpdates } from './app-updates';
 import { AppVersion, BrowserAppVersion, NativeAppVersion } from './app-version';
 import { BrowserConnectivity, Connectivity, NativeConnectivity } from './connectivity';
 import { BrowserDevicePlatform, DevicePlatform, NativeDevicePlatform } from './device-platform';
@@ -23,6 +24,7 @@ export function provideDevice(): Provider[] {
     { provide: Connectivity, useClass: native ? NativeConnectivity : BrowserConnectivity },
     { provide: DevicePlatform, useClass: native ? NativeDevicePlatform : BrowserDevicePlatform },
     { provide: AppVersion, useClass: native ? NativeAppVersion : BrowserAppVersion },
+    { provide: AppUpdates, useClass: native ? NativeAppUpdates : BrowserAppUpdates },
     { provide: SystemUi, useClass: native ? NativeSystemUi : BrowserSystemUi },
     { provide: ShareSheet, useClass: native ? NativeShareSheet : BrowserShareSheet },
     { provide: MailComposer, useClass: native ? NativeMailComposer : BrowserMailComposer },

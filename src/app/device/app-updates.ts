@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { SwUpdate, VersionEvent } from '@angular/service-worker';
+
+/** New versions of the app itself, once they are ready to run. */
+export abstract class AppUpdates {
+  /** Calls `onReady` each time a new version has been downloaded and can start. */
+  abstract whenReady(onReady: () => void): void;
+  /** Starts the new version in place of the running one. */
+  abstract activate(): void;
+}
+
+/** The web app learns of new versions through its service worker. */
+@Injectable()
+export class BrowserAppUpdates extends AppUpdates {
+  private readonly swUpdate = inject(SwUpdate);
+
+  whenReady(onReady: () => void): void {
+    if (!this.swUpdate.isEnabled) return;
+    this.swUpdate.versionUpdates.subscribe((event: VersionEvent) => {
+      if (event.type === 'VERSION_READY') onReady();
+    });
+  }
+
+  /** The service worker serves the new version to the reloaded page. */
+  activate(): void {
+    document.location.reload();
+  }
+}
+
+/** An installed app is updated by its store, never from inside the app. */
+@Injectable()
+export class NativeAppUpdates extends AppUpdates {
+  whenReady(): void {
+    // The store announces and installs new versions itself.
+  }
+
+  activate(): void {
+    // Never reached: no version is ever announced here.
+  }
+}
