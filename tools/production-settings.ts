@@ -32,6 +32,7 @@ import { BuildSettings, commonSettings } from './build-settings';
 export const environment: BuildSettings = {
   ...commonSettings,
   production: true,
+  adsIsTesting: false,
   ...${JSON.stringify(settings)},
 };
 `,
