@@ -18,7 +18,7 @@ import { Frequency } from '../models/reminder-settings';
 import { Util } from '../providers/util';
 
 /** The choices of the frequency select, in the order shown. */
-export const FREQUENCY_CHOICES: readonly { label: string; value: Frequency }[] = [
+const FREQUENCY_CHOICES: readonly { label: string; value: Frequency }[] = [
   { label: 'Diariamente', value: 'day' },
   { label: 'Semanalmente', value: 'week' },
   { label: 'Mensalmente', value: 'month' },
