@@ -34,6 +34,7 @@ import { BuildSettings, commonSettings } from './build-settings';
 export const environment: BuildSettings = {
   ...commonSettings,
   production: true,
+  adsIsTesting: false,
   ...${JSON.stringify(settings)},
 };
 `,

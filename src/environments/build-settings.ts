@@ -34,6 +34,8 @@ export interface BuildSettings {
   readonly testBannerAdUnit: string;
   readonly testInterstitialAdUnit: string;
   readonly testDeviceId: string;
+  /** Test ads: the test units, the testing flags and the testing form of initialisation. */
+  readonly adsIsTesting: boolean;
 }
 
 /** Settings that differ between builds: the servers, their token and the ad units. */
@@ -52,7 +54,10 @@ export type DeploymentSettings = Pick<
 >;
 
 /** Settings shared by every build: store pages, package names, social pages. */
-export const commonSettings: Omit<BuildSettings, keyof DeploymentSettings | 'production'> = {
+export const commonSettings: Omit<
+  BuildSettings,
+  keyof DeploymentSettings | 'production' | 'adsIsTesting'
+> = {
   versionCode: 1,
   ownAndroidPackageId: 'br.com.orlim.wallpaper',
   ownIosStorePath: 'br/app/wallpaper-orlim/id1488273541',

@@ -5,6 +5,7 @@ import { BuildSettings, commonSettings } from './build-settings';
 export const environment: BuildSettings = {
   ...commonSettings,
   production: false,
+  adsIsTesting: true,
   contentServerBaseUrl: 'http://127.0.0.1:3100',
   contentServerToken: 'a005242a7cc3ebc30a6d97ea92264098f8be54ec794410ecf2bf713ac86f',
   galleryImageBaseUrl: 'http://galeria-orlim.localhost:3100/',

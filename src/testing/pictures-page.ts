@@ -30,7 +30,6 @@ export function createPicturesPage(device: TestDevice) {
     /** What the screen shows: its lists, chips, segment and layout. */
     shown: injector.get(CatalogueState),
     globalVars: injector.get(GlobalVars),
-    util: injector.get(Util),
     pictureService: injector.get(PictureService),
     shellVars: TestBed.inject(GlobalVars),
   };

@@ -1,6 +1,9 @@
 import { Provider } from '@angular/core';
 import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular';
+import { AdOptions, BannerAdOptions } from '@capacitor-community/admob';
+import { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { vi } from 'vitest';
+import { AdInitialization, AdService } from '../app/device/ad-service';
 import { AppVersion } from '../app/device/app-version';
 import { Connectivity } from '../app/device/connectivity';
 import { DevicePlatform } from '../app/device/device-platform';
@@ -8,16 +11,35 @@ import { InstalledApps } from '../app/device/installed-apps';
 import { KeyValueStore } from '../app/device/key-value-store';
 import { LinkOpener } from '../app/device/link-opener';
 import { MailComposer, MailRequest } from '../app/device/mail-composer';
+import { NotificationService } from '../app/device/notification-service';
 import { ShareRequest, ShareSheet } from '../app/device/share-sheet';
 
-/** A key-value store in memory, kept as JSON text like the real ones; reads can be made to fail. */
+const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A key-value store in memory, kept as JSON text like the real ones; reads can be made
+ * to fail, or the whole store to never become ready. Each write asked for goes into `log`.
+ */
 export class MemoryKeyValueStore extends KeyValueStore {
   readonly texts = new Map<string, string>();
   failingReads = new Set<string>();
+  neverReady = false;
 
-  constructor(values: Record<string, unknown> = {}) {
+  constructor(
+    values: Record<string, unknown> = {},
+    private readonly log: string[] = [],
+  ) {
     super();
     for (const [key, value] of Object.entries(values)) this.texts.set(key, JSON.stringify(value));
+  }
+
+  override ready(): Promise<void> {
+    return this.neverReady ? new Promise(() => undefined) : super.ready();
+  }
+
+  override set(key: string, value: unknown): Promise<void> {
+    this.log.push(`store ${key}`);
+    return super.set(key, value);
   }
 
   stored(key: string): unknown {
@@ -26,6 +48,7 @@ export class MemoryKeyValueStore extends KeyValueStore {
   }
 
   protected async readText(key: string): Promise<string | null> {
+    if (this.neverReady) await new Promise(() => undefined);
     if (this.failingReads.has(key)) throw new Error(`cannot read ${key}`);
     return this.texts.get(key) ?? null;
   }
@@ -125,6 +148,110 @@ export class FakeLinkOpener extends LinkOpener {
   }
 }
 
+/**
+ * The ad service: keeps the options it is asked with, whether the banner shows, and at
+ * most one loaded interstitial. Initialisation answers after `initializeDelay` ms.
+ */
+export class FakeAdService extends AdService {
+  readonly initializations: AdInitialization[] = [];
+  readonly bannerRequests: BannerAdOptions[] = [];
+  readonly interstitialRequests: AdOptions[] = [];
+  bannerShown = false;
+  interstitialsShown = 0;
+  initializeFails = false;
+  initializeDelay = 0;
+  prepareFails = false;
+  private loaded = false;
+  private readonly heightListeners: ((height: number) => void)[] = [];
+
+  constructor(private readonly log: string[] = []) {
+    super();
+  }
+
+  async initialize(options: AdInitialization): Promise<void> {
+    this.initializations.push(options);
+    await waitFor(this.initializeDelay);
+    if (this.initializeFails) throw new Error('no ad service');
+  }
+
+  async showBanner(options: BannerAdOptions): Promise<void> {
+    this.bannerRequests.push(options);
+    this.bannerShown = true;
+  }
+
+  async hideBanner(): Promise<void> {
+    this.bannerShown = false;
+  }
+
+  async prepareInterstitial(options: AdOptions): Promise<void> {
+    this.log.push('prepare interstitial');
+    this.interstitialRequests.push(options);
+    if (this.prepareFails) throw new Error('no interstitial loaded');
+    this.loaded = true;
+  }
+
+  async showInterstitial(): Promise<void> {
+    this.log.push('show interstitial');
+    if (!this.loaded) throw new Error('no interstitial loaded');
+    this.loaded = false;
+    this.interstitialsShown++;
+  }
+
+  onBannerHeight(listener: (height: number) => void): void {
+    this.heightListeners.push(listener);
+  }
+
+  /** The service's report of a new banner size. */
+  reportBannerHeight(height: number): void {
+    for (const listener of this.heightListeners) listener(height);
+  }
+}
+
+/**
+ * Local notifications: the channels made, the permission answer (granted, refused, or a
+ * request that fails), and the pending notifications by id.
+ */
+export class FakeNotificationService extends NotificationService {
+  canRemind = true;
+  permission: boolean | Error = true;
+  channelFails = false;
+  scheduleFails = false;
+  cancelFails = false;
+  permissionRequests = 0;
+  readonly channels: Channel[] = [];
+  readonly pendingNotifications = new Map<number, LocalNotificationSchema>();
+
+  constructor(private readonly log: string[] = []) {
+    super();
+  }
+
+  async createChannel(channel: Channel): Promise<void> {
+    this.log.push('create channel');
+    this.channels.push(channel);
+    if (this.channelFails) throw new Error('no channel');
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests++;
+    if (this.permission instanceof Error) throw this.permission;
+    return this.permission;
+  }
+
+  async schedule(notification: LocalNotificationSchema): Promise<void> {
+    if (this.scheduleFails) throw new Error('not scheduled');
+    this.pendingNotifications.set(notification.id, notification);
+  }
+
+  async pending(): Promise<{ id: number }[]> {
+    return [...this.pendingNotifications.keys()].map((id) => ({ id }));
+  }
+
+  async cancel(notifications: { id: number }[]): Promise<void> {
+    if (this.cancelFails) throw new Error('not cancelled');
+    for (const { id } of notifications) this.pendingNotifications.delete(id);
+  }
+}
+
 /** Records every overlay the app asks for instead of drawing it. */
 export class FakeOverlays {
   readonly loadings: { message?: string; duration?: number }[] = [];
@@ -156,12 +283,18 @@ export interface TestDevice {
   mailComposer: FakeMailComposer;
   installedApps: FakeInstalledApps;
   links: FakeLinkOpener;
+  ads: FakeAdService;
+  notifications: FakeNotificationService;
   navController: { navigateForward: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  /** The store's writes, the channel, and the interstitials asked for, in the order asked. */
+  log: string[];
 }
 
 export function createTestDevice(stored: Record<string, unknown> = {}): TestDevice {
+  const log: string[] = [];
   return {
-    store: new MemoryKeyValueStore(stored),
+    log,
+    store: new MemoryKeyValueStore(stored, log),
     appVersion: new FakeAppVersion(),
     connectivity: new FakeConnectivity(),
     platform: new FakeDevicePlatform(),
@@ -170,6 +303,8 @@ export function createTestDevice(stored: Record<string, unknown> = {}): TestDevi
     mailComposer: new FakeMailComposer(),
     installedApps: new FakeInstalledApps(),
     links: new FakeLinkOpener(),
+    ads: new FakeAdService(log),
+    notifications: new FakeNotificationService(log),
     navController: { navigateForward: vi.fn(async () => true), pop: vi.fn(async () => true) },
   };
 }
@@ -188,5 +323,7 @@ export function provideTestDevice(device: TestDevice): Provider[] {
     { provide: MailComposer, useValue: device.mailComposer },
     { provide: InstalledApps, useValue: device.installedApps },
     { provide: LinkOpener, useValue: device.links },
+    { provide: AdService, useValue: device.ads },
+    { provide: NotificationService, useValue: device.notifications },
   ];
 }

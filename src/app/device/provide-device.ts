@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppUpdates, BrowserAppUpdates, NativeAppUpdates } from './app-updates';
+import { AdService, BrowserAdService, NativeAdService } from './ad-service';
 import { AppVersion, BrowserAppVersion, NativeAppVersion } from './app-version';
 import { BrowserConnectivity, Connectivity, NativeConnectivity } from './connectivity';
 import { BrowserDevicePlatform, DevicePlatform, NativeDevicePlatform } from './device-platform';
@@ -9,6 +10,11 @@ import { KeyValueStore } from './key-value-store';
 import { BrowserLinkOpener, LinkOpener, NativeLinkOpener } from './link-opener';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
 import { BrowserMailComposer, MailComposer, NativeMailComposer } from './mail-composer';
+import {
+  BrowserNotificationService,
+  NativeNotificationService,
+  NotificationService,
+} from './notification-service';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
 import { BrowserShareSheet, NativeShareSheet, ShareSheet } from './share-sheet';
 import { BrowserSystemUi, NativeSystemUi, SystemUi } from './system-ui';
@@ -30,5 +36,10 @@ export function provideDevice(): Provider[] {
     { provide: MailComposer, useClass: native ? NativeMailComposer : BrowserMailComposer },
     { provide: InstalledApps, useClass: native ? NativeInstalledApps : BrowserInstalledApps },
     { provide: LinkOpener, useClass: native ? NativeLinkOpener : BrowserLinkOpener },
+    { provide: AdService, useClass: native ? NativeAdService : BrowserAdService },
+    {
+      provide: NotificationService,
+      useClass: native ? NativeNotificationService : BrowserNotificationService,
+    },
   ];
 }

@@ -122,17 +122,27 @@ describe('PicturesPage start-up', () => {
     expect(device.store.stored('settings')).toEqual({ version: '1', alertCode: -1 });
   });
 
-  it('runs reminder set-up, save and interstitial in that order, 1000 ms after the platform is ready', async () => {
-    const { util } = createPicturesPage(createTestDevice());
-    const calls: string[] = [];
-    vi.spyOn(util, 'firstSetupNotification').mockImplementation(() => void calls.push('reminder'));
-    vi.spyOn(util, 'saveSettings').mockImplementation(() => void calls.push('save'));
-    vi.spyOn(util, 'prepareInterstitial').mockImplementation(() => void calls.push('interstitial'));
+  it('1000 ms after the platform is ready, in order: the reminder channel, the settings, the first interstitial', async () => {
+    const device = createTestDevice();
+    createPicturesPage(device);
     await flush();
     await vi.advanceTimersByTimeAsync(999);
-    expect(calls).toEqual([]);
+    expect(device.log).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(calls).toEqual(['reminder', 'save', 'interstitial']);
+    expect(device.log.slice(0, 3)).toEqual([
+      'create channel',
+      'store settings',
+      'prepare interstitial',
+    ]);
+  });
+
+  it('starts the ad service first and shows the banner once it has started, even when the version code cannot be read', async () => {
+    const device = createTestDevice();
+    device.appVersion.code = new Error('unreadable');
+    createPicturesPage(device);
+    expect(device.ads.initializations).toHaveLength(1);
+    await flush();
+    expect(device.ads.bannerShown).toBe(true);
   });
 
   it('when the version reader fails: no switch, no chips, nothing stored, and the next launch starts over', async () => {
@@ -404,21 +414,33 @@ describe('PicturesPage segments', () => {
     expect(shown.reportButtonShown()).toBe(false);
   });
 
-  it('a tap asks for an interstitial, then opens the record as JSON', async () => {
+  it('a tap before any interstitial is loaded asks for one to show, opens the record as JSON at once, and asks for the next', async () => {
     const device = createTestDevice();
-    const { page, shown, util } = createPicturesPage(device);
+    const { page, shown } = createPicturesPage(device);
     await flush();
-    const order: string[] = [];
-    vi.spyOn(util, 'showInterstitial').mockImplementation(() => void order.push('interstitial'));
     device.navController.navigateForward.mockImplementation(async () => {
-      order.push('navigation');
+      device.log.push('navigation');
       return true;
     });
     const item = shown.items()[0];
     page.itemTapped(item);
-    expect(order).toEqual(['interstitial', 'navigation']);
+    expect(device.log).toEqual(['show interstitial', 'navigation']);
+    await flush();
+    expect(device.log).toEqual(['show interstitial', 'navigation', 'prepare interstitial']);
+    expect(device.ads.interstitialsShown).toBe(0);
     const [commands, extras] = device.navController.navigateForward.mock.calls[0];
     expect(commands).toEqual(['picture-detail']);
     expect(JSON.parse(extras.queryParams.item)).toEqual(item);
+  });
+
+  it('a tap after the first interstitial has loaded shows it, then the next is asked for', async () => {
+    const device = createTestDevice();
+    const { page, shown } = createPicturesPage(device);
+    await vi.advanceTimersByTimeAsync(1000);
+    page.itemTapped(shown.items()[0]);
+    await flush();
+    expect(device.ads.interstitialsShown).toBe(1);
+    expect(device.ads.interstitialRequests).toHaveLength(2);
+    expect(device.navController.navigateForward).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,14 @@
 import { Injectable, inject } from '@angular/core';
+import { AdOptions, BannerAdOptions } from '@capacitor-community/admob';
+import { environment } from '../../environments/environment';
 import { DevicePlatform } from '../device/device-platform';
+import { Frequency } from '../models/reminder-settings';
+import { Advertising } from './advertising';
 import { Configuration } from './configuration';
 import { Feedback } from './feedback';
 import { GlobalVars } from './global-vars';
 import { OutwardLinks } from './outward-links';
+import { Reminder, SwitchOnOutcome } from './reminder';
 
 /**
  * The operations every screen reaches through its owner's Util. Each family lives in a
@@ -11,13 +16,27 @@ import { OutwardLinks } from './outward-links';
  */
 @Injectable()
 export class Util {
-  readonly adsIsTesting = false;
+  readonly adsIsTesting = environment.adsIsTesting;
 
   private readonly globalVars = inject(GlobalVars);
   private readonly platform = inject(DevicePlatform);
   private readonly configuration = inject(Configuration);
   private readonly feedback = inject(Feedback);
   private readonly links = inject(OutwardLinks);
+  private readonly advertising = inject(Advertising);
+  private readonly reminder = inject(Reminder);
+  private banner?: BannerAdOptions;
+  private interstitial?: AdOptions;
+
+  /** Nothing until `initializeAdsOptions` has run. */
+  get bannerOptions(): BannerAdOptions | undefined {
+    return this.banner;
+  }
+
+  /** Nothing until `initializeAdsOptions` has run. */
+  get interstitialOptions(): AdOptions | undefined {
+    return this.interstitial;
+  }
 
   /**
    * Starts the advertising set-up, then reads the configuration into the owner's
@@ -85,23 +104,78 @@ export class Util {
     this.links.openPrivacy();
   }
 
+  /** Chooses the units, starts the ad service and shows the banner once it has started. */
   initializeAdsOptions(): void {
-    // Advertising is not set up yet.
+    const { banner, interstitial } = this.advertising.options(this.adsIsTesting);
+    this.banner = banner;
+    this.interstitial = interstitial;
+    this.advertising.initialize(this.adsIsTesting, () => this.showBanner());
   }
 
-  firstSetupNotification(): void {
-    // The weekly reminder is not set up yet.
+  showBanner(): void {
+    if (this.banner) this.advertising.showBanner(this.banner);
+  }
+
+  /** Hidden for every screen, as the ad service is one for the whole app. */
+  hideBanner(): void {
+    this.advertising.hideBanner();
   }
 
   prepareInterstitial(): void {
-    // Advertising is not set up yet.
+    if (this.interstitial) this.advertising.prepareInterstitial(this.interstitial);
   }
 
+  /** Shown or not, the next interstitial is asked for as soon as the service reports. */
   showInterstitial(): void {
-    // Advertising is not set up yet.
+    this.advertising.showInterstitial(() => this.prepareInterstitial());
   }
 
-  hideBanner(): void {
-    // Advertising is not set up yet.
+  /** Whether this device can remind the person while the app is closed. */
+  get canRemind(): boolean {
+    return this.reminder.canRemind;
+  }
+
+  firstSetupNotification(): void {
+    this.reminder.firstSetupNotification();
+  }
+
+  createNotificationChannel(): void {
+    this.reminder.createNotificationChannel();
+  }
+
+  requestPermissionNotification(): void {
+    this.reminder.requestPermissionNotification();
+  }
+
+  scheduleNotification(frequency: Frequency): void {
+    this.reminder.scheduleNotification(frequency);
+  }
+
+  storageNotification(active: boolean, frequency: Frequency): void {
+    this.reminder.storageNotification(active, frequency);
+  }
+
+  cancelNotification(): void {
+    this.reminder.cancelNotification();
+  }
+
+  storedNotificationActive(): Promise<boolean | null> {
+    return this.reminder.storedActive();
+  }
+
+  storedNotificationFrequency(): Promise<Frequency> {
+    return this.reminder.storedFrequency();
+  }
+
+  switchNotificationOn(frequency: Frequency): Promise<SwitchOnOutcome> {
+    return this.reminder.switchOn(frequency);
+  }
+
+  switchNotificationOff(frequency: Frequency): Promise<void> {
+    return this.reminder.switchOff(frequency);
+  }
+
+  changeNotificationFrequency(frequency: Frequency): Promise<void> {
+    return this.reminder.changeFrequency(frequency);
   }
 }

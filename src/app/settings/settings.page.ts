@@ -1,22 +1,132 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
   IonTitle,
+  IonToggle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { Frequency } from '../models/reminder-settings';
+import { Util } from '../providers/util';
 
+/** The choices of the frequency select, in the order shown. */
+const FREQUENCY_CHOICES: readonly { label: string; value: Frequency }[] = [
+  { label: 'Diariamente', value: 'day' },
+  { label: 'Semanalmente', value: 'week' },
+  { label: 'Mensalmente', value: 'month' },
+];
+
+const REFUSED_TEXT =
+  'Para receber o lembrete, permita as notificações do Wallpaper Orlim nos ajustes do celular.';
+const SWITCH_ON_FAILED_TEXT = 'Não foi possível ativar o lembrete agora. Tente mais tarde.';
+const SWITCH_OFF_FAILED_TEXT = 'Não foi possível desativar o lembrete agora. Tente mais tarde.';
+const FREQUENCY_FAILED_TEXT =
+  'Não foi possível mudar a frequência do lembrete agora. Tente mais tarde.';
+
+/**
+ * The reminder's switch and frequency, read from the store on creation. A change is
+ * carried out on the device before it counts: what the screen shows is what is stored.
+ */
 @Component({
   selector: 'app-settings',
   templateUrl: './settings.page.html',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  styleUrl: './settings.page.scss',
+  providers: [Util],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+  ],
 })
 export class SettingsPage {
+  private readonly util = inject(Util);
+
+  protected readonly frequencyChoices = FREQUENCY_CHOICES;
+  readonly canRemind = this.util.canRemind;
+  /** The switch's value; no value until the store has answered. */
+  readonly notificationActive = signal<boolean | undefined>(undefined);
+  /** The frequency's value; no value until the store has answered. */
+  readonly notificationFrequency = signal<Frequency | undefined>(undefined);
+  /** A change that the device has not answered yet. */
+  private readonly changing = signal(false);
+
+  /** Where no reminder can be scheduled, none is shown as on. */
+  readonly switchShownOn = computed(() => this.canRemind && this.notificationActive() === true);
+  readonly switchDisabled = computed(
+    () =>
+      !this.canRemind ||
+      this.changing() ||
+      this.notificationActive() === undefined ||
+      this.notificationFrequency() === undefined,
+  );
+  readonly frequencyDisabled = computed(() => !this.switchShownOn() || this.changing());
+
   constructor() {
     addIcons({ arrowBack });
+    this.util.storedNotificationActive().then(
+      (active) => this.notificationActive.set(active ?? true),
+      () => undefined,
+    );
+    this.util.storedNotificationFrequency().then(
+      (frequency) => this.notificationFrequency.set(frequency),
+      () => undefined,
+    );
+  }
+
+  notificationToggled(on: boolean): void {
+    const frequency = this.notificationFrequency();
+    if (!frequency) return;
+    this.notificationActive.set(on);
+    this.whileChanging(on ? this.switchOn(frequency) : this.switchOff(frequency));
+  }
+
+  /** While the switch is off only the field changes; the next switching on uses it. */
+  frequencyChosen(frequency: Frequency): void {
+    const previous = this.notificationFrequency();
+    if (frequency === previous) return;
+    this.notificationFrequency.set(frequency);
+    if (!this.switchShownOn()) return;
+    this.whileChanging(
+      this.util.changeNotificationFrequency(frequency).catch(() => {
+        this.notificationFrequency.set(previous);
+        this.util.basicToast(FREQUENCY_FAILED_TEXT);
+      }),
+    );
+  }
+
+  private async switchOn(frequency: Frequency): Promise<void> {
+    const outcome = await this.util.switchNotificationOn(frequency);
+    if (outcome === 'scheduled') return;
+    this.notificationActive.set(false);
+    this.util.basicToast(outcome === 'refused' ? REFUSED_TEXT : SWITCH_ON_FAILED_TEXT);
+  }
+
+  private switchOff(frequency: Frequency): Promise<void> {
+    return this.util.switchNotificationOff(frequency).catch(() => {
+      this.notificationActive.set(true);
+      this.util.basicToast(SWITCH_OFF_FAILED_TEXT);
+    });
+  }
+
+  private whileChanging(change: Promise<void>): void {
+    this.changing.set(true);
+    const done = () => this.changing.set(false);
+    change.then(done, done);
   }
 }

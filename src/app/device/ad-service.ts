@@ -1,0 +1,88 @@
+import { Injectable } from '@angular/core';
+import {
+  AdMob,
+  AdMobInitializationOptions,
+  AdOptions,
+  BannerAdOptions,
+  BannerAdPluginEvents,
+} from '@capacitor-community/admob';
+
+/** How the ad service starts: with or without the tracking request, for testing or not. */
+export interface AdInitialization extends AdMobInitializationOptions {
+  requestTrackingAuthorization: boolean;
+}
+
+/** The ad service, one for the whole app: a banner hidden here is hidden for every screen. */
+export abstract class AdService {
+  /** Resolves once the service can show ads. */
+  abstract initialize(options: AdInitialization): Promise<void>;
+  abstract showBanner(options: BannerAdOptions): Promise<void>;
+  abstract hideBanner(): Promise<void>;
+  /** Resolves once an interstitial is loaded and kept by the service. */
+  abstract prepareInterstitial(options: AdOptions): Promise<void>;
+  /** Resolves once the loaded interstitial was shown; rejects when none could show. */
+  abstract showInterstitial(): Promise<void>;
+  /** Tells the banner's height in CSS pixels whenever it changes; 0 once it is hidden. */
+  abstract onBannerHeight(listener: (height: number) => void): void;
+}
+
+@Injectable()
+export class NativeAdService extends AdService {
+  /** The tracking question comes first, so the first ads already know its answer. */
+  async initialize({ requestTrackingAuthorization, ...options }: AdInitialization): Promise<void> {
+    if (requestTrackingAuthorization) {
+      await AdMob.requestTrackingAuthorization().catch(() => undefined);
+    }
+    await AdMob.initialize(options);
+  }
+
+  showBanner(options: BannerAdOptions): Promise<void> {
+    return AdMob.showBanner(options);
+  }
+
+  hideBanner(): Promise<void> {
+    return AdMob.hideBanner();
+  }
+
+  async prepareInterstitial(options: AdOptions): Promise<void> {
+    await AdMob.prepareInterstitial(options);
+  }
+
+  showInterstitial(): Promise<void> {
+    return AdMob.showInterstitial();
+  }
+
+  onBannerHeight(listener: (height: number) => void): void {
+    AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) => listener(height)).catch(
+      () => undefined,
+    );
+  }
+}
+
+/** A browser has no ad service: nothing starts, nothing shows, and it says so. */
+@Injectable()
+export class BrowserAdService extends AdService {
+  async initialize(): Promise<void> {
+    throw new Error('A browser shows no ads');
+  }
+
+  async showBanner(): Promise<void> {
+    throw new Error('A browser shows no banner');
+  }
+
+  async hideBanner(): Promise<void> {
+    throw new Error('A browser has no banner to hide');
+  }
+
+  async prepareInterstitial(): Promise<void> {
+    throw new Error('A browser loads no interstitial');
+  }
+
+  async showInterstitial(): Promise<void> {
+    throw new Error('A browser shows no interstitial');
+  }
+
+  onBannerHeight(): void {
+    // No banner ever shows in a browser, so its height never changes.
+  }
+}

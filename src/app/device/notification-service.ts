@@ -1,0 +1,74 @@
+import { Injectable } from '@angular/core';
+import {
+  Channel,
+  LocalNotificationDescriptor,
+  LocalNotificationSchema,
+  LocalNotifications,
+} from '@capacitor/local-notifications';
+
+/** Local notifications that the device shows on its own, also while the app is closed. */
+export abstract class NotificationService {
+  /** Whether a notification can be scheduled to arrive while the app is closed. */
+  abstract readonly canRemind: boolean;
+  abstract createChannel(channel: Channel): Promise<void>;
+  /** Resolves with whether the person lets the app notify; rejects when the device cannot ask. */
+  abstract requestPermission(): Promise<boolean>;
+  /** Schedules the notification, replacing a pending one with the same id. */
+  abstract schedule(notification: LocalNotificationSchema): Promise<void>;
+  abstract pending(): Promise<LocalNotificationDescriptor[]>;
+  abstract cancel(notifications: LocalNotificationDescriptor[]): Promise<void>;
+}
+
+@Injectable()
+export class NativeNotificationService extends NotificationService {
+  readonly canRemind = true;
+
+  createChannel(channel: Channel): Promise<void> {
+    return LocalNotifications.createChannel(channel);
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return (await LocalNotifications.requestPermissions()).display === 'granted';
+  }
+
+  async schedule(notification: LocalNotificationSchema): Promise<void> {
+    await LocalNotifications.schedule({ notifications: [notification] });
+  }
+
+  async pending(): Promise<LocalNotificationDescriptor[]> {
+    return (await LocalNotifications.getPending()).notifications.map(({ id }) => ({ id }));
+  }
+
+  cancel(notifications: LocalNotificationDescriptor[]): Promise<void> {
+    return LocalNotifications.cancel({ notifications });
+  }
+}
+
+/**
+ * A browser notifies only while the page is open and cannot repeat a notification, so
+ * it cannot remind anyone to come back: every request fails and says so.
+ */
+@Injectable()
+export class BrowserNotificationService extends NotificationService {
+  readonly canRemind = false;
+
+  async createChannel(): Promise<void> {
+    throw new Error('A browser has no notification channels');
+  }
+
+  async requestPermission(): Promise<boolean> {
+    throw new Error('A browser cannot schedule reminders');
+  }
+
+  async schedule(): Promise<void> {
+    throw new Error('A browser cannot schedule reminders');
+  }
+
+  async pending(): Promise<LocalNotificationDescriptor[]> {
+    throw new Error('A browser keeps no pending reminders');
+  }
+
+  async cancel(): Promise<void> {
+    throw new Error('A browser keeps no pending reminders');
+  }
+}

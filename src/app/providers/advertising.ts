@@ -1,0 +1,85 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import {
+  AdOptions,
+  BannerAdOptions,
+  BannerAdPosition,
+  BannerAdSize,
+} from '@capacitor-community/admob';
+import { environment } from '../../environments/environment';
+import { AdInitialization, AdService } from '../device/ad-service';
+import { DevicePlatform } from '../device/device-platform';
+
+/** The space the banner takes at the bottom of the screen; global styles keep the app above it. */
+export const BANNER_HEIGHT_PROPERTY = '--app-banner-height';
+
+export interface AdsOptions {
+  banner: BannerAdOptions;
+  interstitial: AdOptions;
+}
+
+const ignore = () => undefined;
+
+/**
+ * The banner and the interstitials. The service is one for the whole app; each owner's
+ * Util keeps its own options. Nothing here makes a screen wait for an ad.
+ */
+@Injectable({ providedIn: 'root' })
+export class Advertising {
+  private readonly ads = inject(AdService);
+  private readonly platform = inject(DevicePlatform);
+  private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    this.ads.onBannerHeight((height) =>
+      this.document.documentElement.style.setProperty(BANNER_HEIGHT_PROPERTY, `${height}px`),
+    );
+  }
+
+  /** This platform's units, or the test pair on either platform when testing. */
+  options(isTesting: boolean): AdsOptions {
+    const [banner, interstitial] = isTesting
+      ? [environment.testBannerAdUnit, environment.testInterstitialAdUnit]
+      : this.platform.isIos()
+        ? [environment.bannerAdUnitIos, environment.interstitialAdUnitIos]
+        : [environment.bannerAdUnitAndroid, environment.interstitialAdUnitAndroid];
+    return {
+      banner: {
+        adId: banner,
+        adSize: BannerAdSize.ADAPTIVE_BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin: 0,
+        isTesting,
+      },
+      interstitial: { adId: interstitial, isTesting },
+    };
+  }
+
+  /** Starts the service; `onInitialized` runs once it can show ads, never when it fails. */
+  initialize(isTesting: boolean, onInitialized: () => void): void {
+    const options: AdInitialization = isTesting
+      ? {
+          requestTrackingAuthorization: true,
+          testingDevices: [environment.testDeviceId],
+          initializeForTesting: true,
+        }
+      : { requestTrackingAuthorization: true };
+    this.ads.initialize(options).then(onInitialized, ignore);
+  }
+
+  showBanner(options: BannerAdOptions): void {
+    this.ads.showBanner(options).catch(ignore);
+  }
+
+  hideBanner(): void {
+    this.ads.hideBanner().catch(ignore);
+  }
+
+  prepareInterstitial(options: AdOptions): void {
+    this.ads.prepareInterstitial(options).catch(ignore);
+  }
+
+  /** `onReported` runs once the service reports on the interstitial, shown or not. */
+  showInterstitial(onReported: () => void): void {
+    this.ads.showInterstitial().then(onReported, onReported);
+  }
+}

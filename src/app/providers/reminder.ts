@@ -1,0 +1,134 @@
+import { Injectable, inject } from '@angular/core';
+import { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
+import { KeyValueStore } from '../device/key-value-store';
+import { NotificationService } from '../device/notification-service';
+import {
+  DEFAULT_FREQUENCY,
+  FREQUENCY_KEY,
+  Frequency,
+  NOTIFICATION_KEY,
+  readFrequency,
+  readNotificationActive,
+} from '../models/reminder-settings';
+
+const CHANNEL: Channel = { id: 'channel1', name: 'channel1', importance: 3 };
+
+/** The one reminder, repeating every `frequency`; without sound, attachments or extra data. */
+export function reminderNotification(frequency: Frequency): LocalNotificationSchema {
+  return {
+    id: 1,
+    title: 'Wallpaper Orlim',
+    body: 'Atualize seu papel de parede! Venha conferir as novas opções!',
+    schedule: { every: frequency },
+    actionTypeId: '',
+    channelId: CHANNEL.id,
+    smallIcon: 'res://small_icon',
+  };
+}
+
+/** What came of switching the reminder on. */
+export type SwitchOnOutcome = 'scheduled' | 'refused' | 'failed';
+
+const ignore = () => undefined;
+
+/**
+ * The weekly reminder: set up once at the first start, and switched on, off or to another
+ * repeat unit from the settings screen. What is stored is what the device holds.
+ */
+@Injectable({ providedIn: 'root' })
+export class Reminder {
+  private readonly notifications = inject(NotificationService);
+  private readonly store = inject(KeyValueStore);
+
+  get canRemind(): boolean {
+    return this.notifications.canRemind;
+  }
+
+  /** At every start: the channel, and the permission question until it has had an outcome. */
+  firstSetupNotification(): void {
+    if (!this.canRemind) return;
+    this.createNotificationChannel();
+    this.store.get(NOTIFICATION_KEY).then((value) => {
+      if (readNotificationActive(value) === null) this.requestPermissionNotification();
+    }, ignore);
+  }
+
+  createNotificationChannel(): void {
+    this.notifications.createChannel(CHANNEL).catch(ignore);
+  }
+
+  /** A failed request leaves nothing stored, so the next start asks again. */
+  requestPermissionNotification(): void {
+    this.notifications.requestPermission().then((granted) => {
+      if (granted) this.scheduleNotification(DEFAULT_FREQUENCY);
+      else this.storeRefusal(DEFAULT_FREQUENCY);
+    }, ignore);
+  }
+
+  /** A failed scheduling leaves nothing stored, so the next start asks again. */
+  scheduleNotification(frequency: Frequency): void {
+    this.schedule(frequency).catch(ignore);
+  }
+
+  storageNotification(active: boolean, frequency: Frequency): void {
+    this.store.ready().then(() => {
+      this.store.set(NOTIFICATION_KEY, active).catch(ignore);
+      this.store.set(FREQUENCY_KEY, frequency).catch(ignore);
+    }, ignore);
+  }
+
+  cancelNotification(): void {
+    this.cancelPending().catch(ignore);
+  }
+
+  /** The stored switch, once the store is ready; null when no set-up has had an outcome. */
+  async storedActive(): Promise<boolean | null> {
+    await this.store.ready();
+    return readNotificationActive(await this.store.get(NOTIFICATION_KEY));
+  }
+
+  /** The stored repeat unit, once the store is ready; "week" when there is none. */
+  async storedFrequency(): Promise<Frequency> {
+    await this.store.ready();
+    return readFrequency(await this.store.get(FREQUENCY_KEY));
+  }
+
+  /** Asks for permission and schedules; a refusal is stored as the first set-up stores it. */
+  async switchOn(frequency: Frequency): Promise<SwitchOnOutcome> {
+    try {
+      if (!(await this.notifications.requestPermission())) {
+        this.storeRefusal(frequency);
+        return 'refused';
+      }
+      await this.schedule(frequency);
+      return 'scheduled';
+    } catch {
+      return 'failed';
+    }
+  }
+
+  /** Cancels the reminder, then stores it off; rejects, storing nothing, when it cannot. */
+  async switchOff(frequency: Frequency): Promise<void> {
+    await this.cancelPending();
+    this.storageNotification(false, frequency);
+  }
+
+  /** Schedules the reminder anew with `frequency`, which replaces the pending one. */
+  changeFrequency(frequency: Frequency): Promise<void> {
+    return this.schedule(frequency);
+  }
+
+  private async schedule(frequency: Frequency): Promise<void> {
+    await this.notifications.schedule(reminderNotification(frequency));
+    this.storageNotification(true, frequency);
+  }
+
+  private storeRefusal(frequency: Frequency): void {
+    this.storageNotification(false, frequency);
+    this.cancelNotification();
+  }
+
+  private async cancelPending(): Promise<void> {
+    await this.notifications.cancel(await this.notifications.pending());
+  }
+}

@@ -1,0 +1,276 @@
+import { TestBed } from '@angular/core/testing';
+import { LocalNotificationSchema } from '@capacitor/local-notifications';
+import { describe, expect, it } from 'vitest';
+import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
+import { GlobalVars } from '../providers/global-vars';
+import { SettingsPage } from './settings.page';
+
+/** Lets every pending answer of the fakes and the store arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+type Shown = HTMLElement & { checked?: boolean; disabled?: boolean; value?: unknown };
+
+/** Opens the screen, drawn, beside the shell's GlobalVars, and waits for the store. */
+async function openSettings(device: TestDevice) {
+  TestBed.configureTestingModule({ providers: [GlobalVars, ...provideTestDevice(device)] });
+  const fixture = TestBed.createComponent(SettingsPage);
+  const screen = async () => {
+    await settle();
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+    const toggle = element.querySelector('ion-toggle') as Shown;
+    const select = element.querySelector('ion-select') as Shown;
+    return {
+      toggle,
+      select,
+      shown: {
+        switchOn: toggle.checked,
+        switchEnabled: !toggle.disabled,
+        frequency: select.value,
+        frequencyEnabled: !select.disabled,
+      },
+      text: element.textContent ?? '',
+    };
+  };
+  return { fixture, screen };
+}
+
+function stored(device: TestDevice) {
+  return {
+    notification: device.store.stored('notification'),
+    frequency: device.store.stored('frequency'),
+  };
+}
+
+const pending = (device: TestDevice) => [...device.notifications.pendingNotifications.values()];
+const toasts = (device: TestDevice) => device.overlays.toasts.map((toast) => toast.message);
+const phoneAppLine = 'Os lembretes semanais chegam com o aplicativo para celular.';
+const weekly: LocalNotificationSchema = {
+  id: 1,
+  title: 'Wallpaper Orlim',
+  body: '',
+  schedule: { every: 'week' },
+};
+
+describe('SettingsPage', () => {
+  it('shows the toolbar and the three choices in order, as an action sheet closed by "Ok, fechar"', async () => {
+    const { fixture, screen } = await openSettings(createTestDevice());
+    const { select } = await screen();
+    const element: HTMLElement = fixture.nativeElement;
+
+    expect(element.querySelector('ion-title')?.textContent).toBe('Configurações');
+    expect(element.querySelector('ion-toggle')?.textContent?.trim()).toBe('Notificação');
+    expect(select.getAttribute('label')).toBe('Frequência');
+    expect(select.getAttribute('interface')).toBe('action-sheet');
+    expect(select.getAttribute('cancelText')).toBe('Ok, fechar');
+    expect(select.getAttribute('mode')).toBeNull();
+    const choices = [...element.querySelectorAll('ion-select-option')] as Shown[];
+    expect(choices.map((choice) => [choice.textContent, choice.value])).toEqual([
+      ['Diariamente', 'day'],
+      ['Semanalmente', 'week'],
+      ['Mensalmente', 'month'],
+    ]);
+  });
+
+  it.each([
+    {
+      case: 'nothing stored',
+      values: {},
+      expected: { switchOn: true, switchEnabled: true, frequency: 'week', frequencyEnabled: true },
+    },
+    {
+      case: 'after a refusal',
+      values: { notification: false, frequency: 'week' },
+      expected: {
+        switchOn: false,
+        switchEnabled: true,
+        frequency: 'week',
+        frequencyEnabled: false,
+      },
+    },
+    {
+      case: 'on, monthly',
+      values: { notification: true, frequency: 'month' },
+      expected: { switchOn: true, switchEnabled: true, frequency: 'month', frequencyEnabled: true },
+    },
+    {
+      case: 'an empty frequency',
+      values: { notification: true, frequency: '' },
+      expected: { switchOn: true, switchEnabled: true, frequency: 'week', frequencyEnabled: true },
+    },
+  ])('reads on creation, $case', async ({ values, expected }) => {
+    const { screen } = await openSettings(createTestDevice(values));
+    const { shown, text } = await screen();
+    expect(shown).toEqual(expected);
+    expect(text).not.toContain(phoneAppLine);
+  });
+
+  it('a store that never becomes ready: the switch shows off and the select stays disabled and empty', async () => {
+    const device = createTestDevice({ notification: true, frequency: 'month' });
+    device.store.neverReady = true;
+    const { screen } = await openSettings(device);
+    expect((await screen()).shown).toEqual({
+      switchOn: false,
+      switchEnabled: false,
+      frequency: undefined,
+      frequencyEnabled: false,
+    });
+  });
+
+  it('where no reminder can be scheduled: the switch is off and disabled, and the screen says why', async () => {
+    const device = createTestDevice();
+    device.notifications.canRemind = false;
+    const { screen } = await openSettings(device);
+    const { shown, text } = await screen();
+    expect(shown).toEqual({
+      switchOn: false,
+      switchEnabled: false,
+      frequency: 'week',
+      frequencyEnabled: false,
+    });
+    expect(text).toContain(phoneAppLine);
+  });
+});
+
+describe('SettingsPage changes', () => {
+  const toggle = (element: HTMLElement, checked: boolean) =>
+    element.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+  const choose = (element: HTMLElement, value: string) =>
+    element.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+
+  it('switching off disables the select at once, cancels the reminder and stores false', async () => {
+    const device = createTestDevice({ notification: true, frequency: 'month' });
+    device.notifications.pendingNotifications.set(1, weekly);
+    const { fixture, screen } = await openSettings(device);
+    const { toggle: switchElement } = await screen();
+
+    toggle(switchElement, false);
+    fixture.detectChanges();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector<Shown>('ion-select')?.disabled,
+    ).toBe(true);
+
+    const { shown } = await screen();
+    expect(shown).toMatchObject({ switchOn: false, frequencyEnabled: false, frequency: 'month' });
+    expect(pending(device)).toEqual([]);
+    expect(stored(device)).toEqual({ notification: false, frequency: 'month' });
+    expect(toasts(device)).toEqual([]);
+  });
+
+  it('switching off when the reminder cannot be cancelled: back on, stored as it was, and told', async () => {
+    const device = createTestDevice({ notification: true, frequency: 'week' });
+    device.notifications.pendingNotifications.set(1, weekly);
+    device.notifications.cancelFails = true;
+    const { screen } = await openSettings(device);
+
+    toggle((await screen()).toggle, false);
+
+    expect((await screen()).shown).toMatchObject({ switchOn: true, frequencyEnabled: true });
+    expect(stored(device)).toEqual({ notification: true, frequency: 'week' });
+    expect(toasts(device)).toEqual([
+      'Não foi possível desativar o lembrete agora. Tente mais tarde.',
+    ]);
+  });
+
+  it.each([
+    {
+      case: 'granted: schedules with the shown frequency and stores it',
+      permission: true,
+      shownOn: true,
+      every: ['day'],
+      expected: { notification: true, frequency: 'day' },
+      told: [],
+    },
+    {
+      case: 'refused: back off, stored as refused, and told why',
+      permission: false,
+      shownOn: false,
+      every: [],
+      expected: { notification: false, frequency: 'day' },
+      told: [
+        'Para receber o lembrete, permita as notificações do Wallpaper Orlim nos ajustes do celular.',
+      ],
+    },
+    {
+      case: 'the request fails: back off, nothing changed, and told',
+      permission: new Error('cannot ask'),
+      shownOn: false,
+      every: [],
+      expected: { notification: false, frequency: 'day' },
+      told: ['Não foi possível ativar o lembrete agora. Tente mais tarde.'],
+    },
+    {
+      case: 'scheduling fails: back off, nothing changed, and told',
+      permission: true,
+      scheduleFails: true,
+      shownOn: false,
+      every: [],
+      expected: { notification: false, frequency: 'day' },
+      told: ['Não foi possível ativar o lembrete agora. Tente mais tarde.'],
+    },
+  ])(
+    'switching on, $case',
+    async ({ permission, scheduleFails, shownOn, every, expected, told }) => {
+      const device = createTestDevice({ notification: false, frequency: 'day' });
+      device.notifications.permission = permission;
+      device.notifications.scheduleFails = !!scheduleFails;
+      const { screen } = await openSettings(device);
+
+      toggle((await screen()).toggle, true);
+
+      const { shown } = await screen();
+      expect(shown).toMatchObject({
+        switchOn: shownOn,
+        frequencyEnabled: shownOn,
+        frequency: 'day',
+      });
+      expect(pending(device).map((notification) => notification.schedule?.every)).toEqual(every);
+      expect(stored(device)).toEqual(expected);
+      expect(toasts(device)).toEqual(told);
+    },
+  );
+
+  it('a frequency chosen while on replaces the reminder and is stored', async () => {
+    const device = createTestDevice({ notification: true, frequency: 'week' });
+    device.notifications.pendingNotifications.set(1, weekly);
+    const { screen } = await openSettings(device);
+
+    choose((await screen()).select, 'month');
+
+    expect((await screen()).shown.frequency).toBe('month');
+    expect(pending(device).map((notification) => notification.schedule?.every)).toEqual(['month']);
+    expect(stored(device)).toEqual({ notification: true, frequency: 'month' });
+  });
+
+  it('a frequency that cannot be scheduled goes back to the stored one, and is told', async () => {
+    const device = createTestDevice({ notification: true, frequency: 'week' });
+    device.notifications.pendingNotifications.set(1, weekly);
+    device.notifications.scheduleFails = true;
+    const { screen } = await openSettings(device);
+
+    choose((await screen()).select, 'day');
+
+    expect((await screen()).shown.frequency).toBe('week');
+    expect(pending(device)).toEqual([weekly]);
+    expect(stored(device)).toEqual({ notification: true, frequency: 'week' });
+    expect(toasts(device)).toEqual([
+      'Não foi possível mudar a frequência do lembrete agora. Tente mais tarde.',
+    ]);
+  });
+
+  it('a frequency chosen while off only changes the field, and the next switching on uses it', async () => {
+    const device = createTestDevice({ notification: false, frequency: 'week' });
+    const { fixture, screen } = await openSettings(device);
+    await screen();
+
+    fixture.componentInstance.frequencyChosen('month');
+    expect((await screen()).shown.frequency).toBe('month');
+    expect(pending(device)).toEqual([]);
+    expect(stored(device)).toEqual({ notification: false, frequency: 'week' });
+
+    toggle((await screen()).toggle, true);
+    await screen();
+    expect(pending(device).map((notification) => notification.schedule?.every)).toEqual(['month']);
+    expect(stored(device)).toEqual({ notification: true, frequency: 'month' });
+  });
+});
