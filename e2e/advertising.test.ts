@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { startOffline } from './support';
+import { consoleMessages, startOffline } from './support';
 
 test.describe('ads in a browser', () => {
   test('a tapped picture opens at once though no ad can show, and nothing pretends one did', async ({
     page,
   }) => {
-    const messages: string[] = [];
-    page.on('console', (message) => messages.push(message.text()));
+    const messages = consoleMessages(page);
     await startOffline(page);
     const pictures = page.locator('app-pictures .grid img');
     await expect(pictures).toHaveCount(6);

@@ -34,3 +34,15 @@ export async function expectPicturesLoaded(page: Page, selector: string): Promis
     )
     .toBe(true);
 }
+
+/** The harness blocks the service worker outside its own tests, and the page logs that. */
+const HARNESS_MESSAGES = ['Service Worker registration blocked by Playwright'];
+
+/** Collects what the app writes to the console, leaving out what the harness itself causes. */
+export function consoleMessages(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    if (!HARNESS_MESSAGES.includes(message.text())) messages.push(message.text());
+  });
+  return messages;
+}
