@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppVersion, BrowserAppVersion, NativeAppVersion } from './app-version';
 import { BrowserConnectivity, Connectivity, NativeConnectivity } from './connectivity';
+import { BrowserDeviceFiles, DeviceFiles, NativeDeviceFiles } from './device-files';
 import { BrowserDevicePlatform, DevicePlatform, NativeDevicePlatform } from './device-platform';
 import { BrowserInstalledApps, InstalledApps, NativeInstalledApps } from './installed-apps';
 import { KeyValueStore } from './key-value-store';
@@ -28,5 +29,6 @@ export function provideDevice(): Provider[] {
     { provide: MailComposer, useClass: native ? NativeMailComposer : BrowserMailComposer },
     { provide: InstalledApps, useClass: native ? NativeInstalledApps : BrowserInstalledApps },
     { provide: LinkOpener, useClass: native ? NativeLinkOpener : BrowserLinkOpener },
+    { provide: DeviceFiles, useClass: native ? NativeDeviceFiles : BrowserDeviceFiles },
   ];
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DevicePlatform } from '../device/device-platform';
-import { Configuration } from './configuration';
+import { Configuration, LaunchKind } from './configuration';
 import { Feedback } from './feedback';
 import { GlobalVars } from './global-vars';
 import { OutwardLinks } from './outward-links';
@@ -21,9 +21,10 @@ export class Util {
 
   /**
    * Starts the advertising set-up, then reads the configuration into the owner's
-   * GlobalVars; rejects when the version code or the stored settings cannot be read.
+   * GlobalVars and tells the kind of launch; rejects when the version code or the
+   * stored settings cannot be read.
    */
-  initializeConfigurations(): Promise<void> {
+  initializeConfigurations(): Promise<LaunchKind> {
     this.initializeAdsOptions();
     return this.configuration.load(this.globalVars);
   }
