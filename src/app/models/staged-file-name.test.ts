@@ -51,6 +51,7 @@ describe('stagedFileName', () => {
     { case: 'a line break', img: `${galleryImageBaseUrl}736x/paz\n.jpg` },
     { case: 'an address ending in "/"', img: `${galleryImageBaseUrl}736x/` },
     { case: 'a query alone', img: `${galleryImageBaseUrl}736x/?../../x` },
+    { case: 'a name holding ".."', img: `${galleryImageBaseUrl}736x/a..b.jpg` },
     { case: 'a hidden file', img: `${galleryImageBaseUrl}736x/.profile` },
     { case: 'percent escapes', img: `${galleryImageBaseUrl}736x/%2e%2e%2fx.jpg` },
     { case: 'a very long name', img: `${galleryImageBaseUrl}736x/${'a'.repeat(200)}.jpg` },
