@@ -1,19 +1,42 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import {
   IonApp,
+  IonAvatar,
   IonContent,
-  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
   IonMenu,
   IonNote,
   IonRouterOutlet,
   IonSplitPane,
-  IonTitle,
-  IonToolbar,
+  MenuController,
+  NavController,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  heartSharp,
+  logoFacebook,
+  logoInstagram,
+  mail,
+  newspaper,
+  notificationsSharp,
+  paperPlaneSharp,
+  phonePortraitSharp,
+} from 'ionicons/icons';
+import { environment } from '../environments/environment';
+import { hymnalApp } from './data/sibling-apps';
 import { DevicePlatform } from './device/device-platform';
 import { SystemUi } from './device/system-ui';
+import { MenuEntry } from './models/menu-entry';
+import { Favorites } from './providers/favorites';
 import { GlobalVars } from './providers/global-vars';
 import { Util } from './providers/util';
+
+/** The featured app is shown under its App Store name on both platforms. */
+const featuredApp = hymnalApp(true);
 
 /** The shell: the side menu beside the stack of screens, for the whole run. */
 @Component({
@@ -23,26 +46,122 @@ import { Util } from './providers/util';
   providers: [GlobalVars, Util],
   imports: [
     IonApp,
+    IonAvatar,
     IonContent,
-    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
     IonMenu,
     IonNote,
     IonRouterOutlet,
     IonSplitPane,
-    IonTitle,
-    IonToolbar,
   ],
 })
 export class AppComponent {
   private readonly platform = inject(DevicePlatform);
   private readonly systemUi = inject(SystemUi);
+  private readonly util = inject(Util);
+  private readonly favorites = inject(Favorites);
+  private readonly menu = inject(MenuController);
+  private readonly navController = inject(NavController);
+
+  /** The stored favourites as the last completed read counted them. */
+  private readonly favoritesCount = signal(0);
+
+  readonly appPages = computed<MenuEntry[]>(() => [
+    { title: 'Configurações', url: '/settings', icon: 'notifications-sharp' },
+    { title: `Favoritos(${this.favoritesCount()})`, url: '/favorites', icon: 'heart-sharp' },
+    { title: 'Compartilhe', url: 'share', icon: 'paper-plane-sharp' },
+    { title: 'Aplicativos(7)', url: '/projects', icon: 'phone-portrait-sharp' },
+  ]);
+
+  readonly appPagesSocial: readonly MenuEntry[] = [
+    { title: 'Instagram', url: 'instagram', icon: 'logo-instagram' },
+    { title: 'Facebook', url: 'facebook', icon: 'logo-facebook' },
+    { title: 'Contato', url: 'contact', icon: 'mail' },
+    { title: 'Política/Privacidade', url: 'policy', icon: 'newspaper' },
+  ];
+
+  readonly appsDetach: readonly MenuEntry[] = [
+    { title: featuredApp.title, url: '', icon: 'assets/icon/' + featuredApp.icon_name },
+  ];
 
   constructor() {
+    addIcons({
+      heartSharp,
+      logoFacebook,
+      logoInstagram,
+      mail,
+      newspaper,
+      notificationsSharp,
+      paperPlaneSharp,
+      phonePortraitSharp,
+    });
     this.initializeApp();
   }
 
   initializeApp(): void {
     this.systemUi.hideSplashScreen();
     this.platform.ready().then(() => this.systemUi.setDefaultStatusBar());
+  }
+
+  /** The menu opens at once; the count follows when the stored list has been read. */
+  menuOpened(): void {
+    this.favorites.read().then(
+      (favorites) => this.favoritesCount.set(favorites?.length ?? 0),
+      () => undefined,
+    );
+  }
+
+  navigateTo(page_url: string): void {
+    this.closeMenu();
+    if (page_url === 'share') {
+      this.util.regularShare(undefined, this.storeAddress());
+    } else {
+      this.navController.navigateForward(page_url).catch(() => undefined);
+    }
+  }
+
+  navigateSocial(page_url: string): void {
+    this.closeMenu();
+    switch (page_url) {
+      case 'contact':
+        this.util.regularShareEmail();
+        break;
+      case 'instagram':
+        this.util.openInstagram();
+        break;
+      case 'facebook':
+        this.util.openFacebook();
+        break;
+      case 'policy':
+        this.util.openPrivacy();
+        break;
+    }
+  }
+
+  openHymnal(): void {
+    this.closeMenu();
+    this.util.openApp(
+      this.util.isIos() ? environment.hymnalIosStorePath : environment.hymnalAndroidPackageId,
+    );
+  }
+
+  /** A row is known by its title, so the favourites row is drawn anew when its count changes. */
+  trackList(index: number, app: MenuEntry): string {
+    return app.title;
+  }
+
+  private closeMenu(): void {
+    this.menu.close().catch(() => undefined);
+  }
+
+  /** This app's store page on the web, as the share sheet offers it. */
+  private storeAddress(): string {
+    return this.util.isIos()
+      ? environment.iosStoreWebUrl + environment.ownIosStorePath
+      : environment.androidStoreDetailsUrl + environment.ownAndroidPackageId;
   }
 }

@@ -1,11 +1,19 @@
 import { Provider } from '@angular/core';
-import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  MenuController,
+  NavController,
+  ToastController,
+} from '@ionic/angular';
 import { AdOptions, BannerAdOptions } from '@capacitor-community/admob';
 import { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { vi } from 'vitest';
 import { AdInitialization, AdService } from '../app/device/ad-service';
 import { AppVersion } from '../app/device/app-version';
 import { Connectivity } from '../app/device/connectivity';
+import { DeviceFiles } from '../app/device/device-files';
 import { DevicePlatform } from '../app/device/device-platform';
 import { InstalledApps } from '../app/device/installed-apps';
 import { KeyValueStore } from '../app/device/key-value-store';
@@ -252,16 +260,42 @@ export class FakeNotificationService extends NotificationService {
   }
 }
 
+/** The staging directories the device names; naming can be made to fail. */
+export class FakeDeviceFiles extends DeviceFiles {
+  static readonly iosTemporary = 'file:///private/var/mobile/tmp/';
+  static readonly androidExternal = 'file:///storage/emulated/0/Android/data/orlim/files/';
+  fails = false;
+
+  async stagingDirectory(isIos: boolean): Promise<string> {
+    if (this.fails) throw new Error('no directory');
+    return isIos ? FakeDeviceFiles.iosTemporary : FakeDeviceFiles.androidExternal;
+  }
+}
+
+/** A button of an alert or an action sheet as the app hands it over. */
+export interface OverlayButton {
+  text?: string;
+  icon?: string;
+  role?: string;
+  handler?: () => unknown;
+}
+
 /** Records every overlay the app asks for instead of drawing it. */
 export class FakeOverlays {
   readonly loadings: { message?: string; duration?: number }[] = [];
   readonly toasts: { message?: string; duration?: number; position?: string }[] = [];
-  readonly alerts: { header?: string; message?: unknown; buttons?: unknown[]; mode?: string }[] =
-    [];
+  readonly alerts: {
+    header?: string;
+    message?: unknown;
+    buttons?: (OverlayButton | string)[];
+    mode?: string;
+  }[] = [];
+  readonly sheets: { header?: string; buttons: OverlayButton[]; mode?: string }[] = [];
 
   readonly loadingController = this.controller(this.loadings);
   readonly toastController = this.controller(this.toasts);
   readonly alertController = this.controller(this.alerts);
+  readonly actionSheetController = this.controller(this.sheets);
 
   private controller<T>(log: T[]) {
     return {
@@ -285,7 +319,9 @@ export interface TestDevice {
   links: FakeLinkOpener;
   ads: FakeAdService;
   notifications: FakeNotificationService;
+  files: FakeDeviceFiles;
   navController: { navigateForward: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  menuController: { close: ReturnType<typeof vi.fn> };
   /** The store's writes, the channel, and the interstitials asked for, in the order asked. */
   log: string[];
 }
@@ -305,7 +341,9 @@ export function createTestDevice(stored: Record<string, unknown> = {}): TestDevi
     links: new FakeLinkOpener(),
     ads: new FakeAdService(log),
     notifications: new FakeNotificationService(log),
+    files: new FakeDeviceFiles(),
     navController: { navigateForward: vi.fn(async () => true), pop: vi.fn(async () => true) },
+    menuController: { close: vi.fn(async () => true) },
   };
 }
 
@@ -318,6 +356,8 @@ export function provideTestDevice(device: TestDevice): Provider[] {
     { provide: LoadingController, useValue: device.overlays.loadingController },
     { provide: ToastController, useValue: device.overlays.toastController },
     { provide: AlertController, useValue: device.overlays.alertController },
+    { provide: ActionSheetController, useValue: device.overlays.actionSheetController },
+    { provide: MenuController, useValue: device.menuController },
     { provide: NavController, useValue: device.navController },
     { provide: ShareSheet, useValue: device.shareSheet },
     { provide: MailComposer, useValue: device.mailComposer },
@@ -325,5 +365,6 @@ export function provideTestDevice(device: TestDevice): Provider[] {
     { provide: LinkOpener, useValue: device.links },
     { provide: AdService, useValue: device.ads },
     { provide: NotificationService, useValue: device.notifications },
+    { provide: DeviceFiles, useValue: device.files },
   ];
 }

@@ -1,7 +1,8 @@
 import { environment } from '../../environments/environment';
+import { asRecord, asText, asWholeNumber } from '../models/outside-values';
 import { PictureItem } from '../models/picture-item';
 import { contentServerAddress } from './content-server-address';
-import { FeedAnswer, asRecord, asText, asWholeNumber, feedRows } from './feed-answer';
+import { FeedAnswer, feedRows } from './feed-answer';
 import { withDate } from './feed-date';
 
 /**

@@ -4,6 +4,7 @@ import { AppUpdates, BrowserAppUpdates, NativeAppUpdates } from './app-updates';
 import { AdService, BrowserAdService, NativeAdService } from './ad-service';
 import { AppVersion, BrowserAppVersion, NativeAppVersion } from './app-version';
 import { BrowserConnectivity, Connectivity, NativeConnectivity } from './connectivity';
+import { BrowserDeviceFiles, DeviceFiles, NativeDeviceFiles } from './device-files';
 import { BrowserDevicePlatform, DevicePlatform, NativeDevicePlatform } from './device-platform';
 import { BrowserInstalledApps, InstalledApps, NativeInstalledApps } from './installed-apps';
 import { KeyValueStore } from './key-value-store';
@@ -41,5 +42,6 @@ export function provideDevice(): Provider[] {
       provide: NotificationService,
       useClass: native ? NativeNotificationService : BrowserNotificationService,
     },
+    { provide: DeviceFiles, useClass: native ? NativeDeviceFiles : BrowserDeviceFiles },
   ];
 }

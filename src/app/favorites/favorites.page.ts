@@ -1,22 +1,122 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
+  IonCol,
   IonContent,
+  IonGrid,
   IonHeader,
+  IonRow,
   IonTitle,
   IonToolbar,
+  NavController,
+  ViewDidEnter,
+  ViewWillEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { ContentServer } from '../content-server/content-server';
+import { Connectivity } from '../device/connectivity';
+import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
+import { favoriteOriginOf } from '../models/origin-rules';
+import { PictureItem, pictureItemJson } from '../models/picture-item';
+import { Favorites } from '../providers/favorites';
+import { PictureService } from '../providers/picture-service';
+import { Util } from '../providers/util';
 
+const GALLERY_FAILED = 'Não foi possível carregar as imagens Galeria online';
+
+/**
+ * The marked pictures, found again among the built-in catalogue and this screen's own
+ * copy of the gallery, which it loads itself; rebuilt each time the screen appears.
+ */
 @Component({
   selector: 'app-favorites',
   templateUrl: './favorites.page.html',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  styleUrl: './favorites.page.scss',
+  providers: [Util, PictureService],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonRow,
+    IonTitle,
+    IonToolbar,
+  ],
 })
-export class FavoritesPage {
+export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
+  private readonly util = inject(Util);
+  private readonly pictureService = inject(PictureService);
+  private readonly favorites = inject(Favorites);
+  private readonly connectivity = inject(Connectivity);
+  private readonly contentServer = inject(ContentServer);
+  private readonly navController = inject(NavController);
+
+  readonly items = signal<readonly PictureItem[]>([]);
+  readonly total = computed(() => this.items().length);
+
   constructor() {
     addIcons({ arrowBack });
+  }
+
+  /** Every appearance, also on coming back from a picture, lists the favourites anew. */
+  ionViewWillEnter(): void {
+    this.favorites.read().then(
+      (favorites) => this.listFavorites(favorites ?? []),
+      () => undefined,
+    );
+  }
+
+  ionViewDidEnter(): void {
+    this.util.basicLoading('').catch(() => undefined);
+  }
+
+  /** The built-in favourites in a new random order, then the gallery's in answer order. */
+  buildItemsList(favorites: readonly FavoriteRef[]): void {
+    const candidates = [
+      ...this.pictureService.defaultGallery(),
+      ...this.pictureService.onlineGallery,
+    ];
+    this.items.set(
+      candidates.filter((item) =>
+        holdsFavorite(favorites, { id: item.id, segment: favoriteOriginOf(item.img) }),
+      ),
+    );
+  }
+
+  /** Loads the gallery into this screen's cache, then builds whatever the answer was. */
+  getGalleryFeed(favorites: readonly FavoriteRef[]): void {
+    this.contentServer.galleryFeed().then((answer) => {
+      // Two appearances may both be waiting for an answer: only an empty cache fills.
+      if (answer.kind === 'rows' && this.pictureService.onlineGallery.length === 0) {
+        this.pictureService.onlineGallery.push(...answer.items);
+      }
+      this.buildItemsList(favorites);
+      if (this.pictureService.onlineGallery.length === 0) this.util.basicToast(GALLERY_FAILED);
+    });
+  }
+
+  itemTapped(item: PictureItem): void {
+    this.navController
+      .navigateForward(['picture-detail'], { queryParams: { item: pictureItemJson(item) } })
+      .catch(() => undefined);
+  }
+
+  private listFavorites(favorites: readonly FavoriteRef[]): void {
+    if (favorites.length === 0) {
+      this.items.set([]);
+    } else if (!this.connectivity.isOnline()) {
+      this.util.basicToast('Sem conexão com internet. Exibindo apenas imagens offline');
+      this.buildItemsList(favorites);
+    } else if (this.pictureService.onlineGallery.length > 0) {
+      this.buildItemsList(favorites);
+    } else {
+      this.getGalleryFeed(favorites);
+    }
   }
 }

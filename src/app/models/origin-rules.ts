@@ -19,7 +19,12 @@ export function favoriteOriginOf(img: string): number {
   return isBuiltInImage(img) ? 1 : 2;
 }
 
+/** A web address is one that holds the web protocol's scheme name anywhere in it. */
+export function isWebAddress(img: string): boolean {
+  return img.includes('http');
+}
+
 /** Whether the picture's file has to be downloaded rather than copied from the bundle. */
 export function isOnlineImage(img: string): boolean {
-  return img.includes('http') || (img.includes('/') && img.includes('server'));
+  return isWebAddress(img) || (img.includes('/') && img.includes('server'));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureItemJson } from './picture-item';
+import { pictureItemJson, readPictureItem } from './picture-item';
 
 describe('pictureItemJson', () => {
   it('writes the six fields in record order and keeps accents and line breaks', () => {
@@ -21,5 +21,58 @@ describe('pictureItemJson', () => {
       'thumb',
     ]);
     expect(JSON.parse(json)).toEqual(item);
+  });
+});
+
+describe('readPictureItem', () => {
+  const record = {
+    id: 111,
+    title: 'Salmos 23',
+    note: 'Almeida\n1911',
+    img: 'assets/img/a.jpg',
+    category: 2,
+    thumb: '',
+  };
+
+  it('reads the text that pictureItemJson wrote back into the same record', () => {
+    expect(readPictureItem(pictureItemJson(record))).toEqual(record);
+  });
+
+  it.each([
+    {
+      case: 'an id and a category given as numeric text',
+      value: { ...record, id: '111', category: '2' },
+    },
+    {
+      case: 'no note, thumb or category',
+      value: { id: 111, title: 'Salmos 23', img: 'assets/img/a.jpg' },
+    },
+  ])('reads $case', ({ value }) => {
+    const read = readPictureItem(JSON.stringify(value));
+    expect(read?.id).toBe(111);
+    expect(read?.img).toBe('assets/img/a.jpg');
+    expect(typeof read?.category).toBe('number');
+    expect(typeof read?.note).toBe('string');
+  });
+
+  it.each([
+    { case: 'no parameter', text: null },
+    { case: 'an empty text', text: '' },
+    { case: 'text that is no JSON', text: '{"id": 1, "img": ' },
+    { case: 'JSON null', text: 'null' },
+    { case: 'a list', text: JSON.stringify([record]) },
+    { case: 'a number', text: '111' },
+    { case: 'a record without an id', text: JSON.stringify({ ...record, id: undefined }) },
+    { case: 'an id that is no whole number', text: JSON.stringify({ ...record, id: 1.5 }) },
+    { case: 'an id that is a word', text: JSON.stringify({ ...record, id: 'cento' }) },
+    { case: 'no image address', text: JSON.stringify({ ...record, img: '' }) },
+    { case: 'an image address that is no text', text: JSON.stringify({ ...record, img: 7 }) },
+    { case: 'a title that is no text', text: JSON.stringify({ ...record, title: { x: 1 } }) },
+    {
+      case: 'a category that is no number',
+      text: JSON.stringify({ ...record, category: 'Igrejas' }),
+    },
+  ])('gives nothing for $case', ({ text }) => {
+    expect(readPictureItem(text)).toBeUndefined();
   });
 });

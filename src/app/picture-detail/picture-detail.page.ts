@@ -1,16 +1,211 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonContent, IonFab } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  AlertController,
+  IonBackButton,
+  IonContent,
+  IonFab,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBackCircle } from 'ionicons/icons';
+import {
+  arrowBackCircle,
+  close,
+  cloudDownload,
+  crop,
+  heart,
+  image,
+  shareSocial,
+} from 'ionicons/icons';
+import { environment } from '../../environments/environment';
+import { DeviceFiles } from '../device/device-files';
+import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
+import { isOnlineImage, isWebAddress, originOf } from '../models/origin-rules';
+import { PictureItem, readPictureItem } from '../models/picture-item';
+import { segments } from '../models/segment';
+import { stagedFileName } from '../models/staged-file-name';
+import { Favorites } from '../providers/favorites';
+import { GlobalVars } from '../providers/global-vars';
+import { Util } from '../providers/util';
 
+const SET_WALLPAPER_STEPS = {
+  android:
+    "Salve a imagem > Abra na sua galeria > Na barra superior ou em opções procure a opção 'Definir imagem'",
+  ios: "Salve a imagem > Abra na sua galeria > Procure o botão compartilhar/enviar > Procure a opção 'Imagem de Fundo'",
+};
+
+/**
+ * One picture over the whole screen, with its options. Everything the actions need is
+ * worked out once, from the `item` parameter, when the screen is created.
+ */
 @Component({
   selector: 'app-picture-detail',
   templateUrl: './picture-detail.page.html',
   styleUrl: './picture-detail.page.scss',
+  providers: [Util],
   imports: [IonBackButton, IonContent, IonFab],
 })
-export class PictureDetailPage {
+export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
+  private readonly util = inject(Util);
+  /** The shell's: its rating state and first-launch hint are shared by every picture of a run. */
+  private readonly globalVars = inject(GlobalVars);
+  private readonly files = inject(DeviceFiles);
+  private readonly favorites = inject(Favorites);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly alertController = inject(AlertController);
+
+  readonly segments = segments;
+  pictureTitle = '';
+  /** The record's `img`, which the screen shows. */
+  imgPath = '';
+  /** The staging directory, ending with "/"; empty until the device has named it. */
+  tempPath = '';
+  imgName = '';
+  itemId = 0;
+  /** Where a picture shipped with the app lies; unset for web addresses. */
+  fullImgPath?: string;
+  segment = segments.offline;
+  isFavorite = false;
+
   constructor() {
-    addIcons({ arrowBackCircle });
+    addIcons({ arrowBackCircle, close, cloudDownload, crop, heart, image, shareSocial });
+    const item = readPictureItem(inject(ActivatedRoute).snapshot.queryParamMap.get('item'));
+    if (item) {
+      this.takeItem(item);
+      this.showFirstLaunchHint();
+    }
+    this.lookUpFavorite();
+    this.markRatingDue();
+  }
+
+  ionViewWillEnter(): void {
+    this.util.hideBanner();
+  }
+
+  ionViewWillLeave(): void {
+    this.askForRating();
+  }
+
+  isOnlineImage(): boolean {
+    return isOnlineImage(this.imgPath);
+  }
+
+  /** A new sheet at every tap; the favourite button's label is the state of that moment. */
+  showOptions(): void {
+    const buttons: ActionSheetButton[] = [
+      { text: 'Papel de Parede', icon: 'image', handler: () => this.showConfirmSetWallpaper() },
+      { text: 'Baixar', icon: 'cloud-download', handler: () => this.prepareToDownloadToGallery() },
+      { text: 'Compartilhar', icon: 'share-social', handler: () => this.regularShare() },
+      { text: 'Recortar', icon: 'crop', handler: () => this.prepareToCropWallpaper() },
+      { text: 'Cancelar', icon: 'close', role: 'cancel' },
+    ];
+    // Church photos have no id of their own and cannot be marked.
+    if (this.itemId !== 0) {
+      buttons.push({
+        text: this.isFavorite ? 'Desfavoritar' : 'Favoritar',
+        icon: 'heart',
+        handler: () => this.toggleFavorite(),
+      });
+    }
+    this.actionSheetController
+      .create({ header: 'Opções', mode: 'ios', buttons })
+      .then((sheet) => sheet.present())
+      .catch(() => undefined);
+  }
+
+  /** The app cannot set the wallpaper itself: it says how, in the platform's own look. */
+  showConfirmSetWallpaper(): void {
+    this.alertController
+      .create({
+        header: 'Siga as instruções',
+        message: this.util.isIos() ? SET_WALLPAPER_STEPS.ios : SET_WALLPAPER_STEPS.android,
+        buttons: [
+          { text: 'Depois' },
+          { text: 'Salvar Imagem', handler: () => this.prepareToDownloadToGallery() },
+        ],
+      })
+      .then((alert) => alert.present())
+      .catch(() => undefined);
+  }
+
+  /** Marks or un-marks the picture once the stored list has been read; the write is not awaited. */
+  toggleFavorite(): void {
+    const ref: FavoriteRef = { id: this.itemId, segment: this.segment };
+    if (this.isFavorite) {
+      this.favorites.unmark(ref).then(
+        () => {
+          this.util.basicToast('Removida dos favoritos');
+          this.isFavorite = false;
+        },
+        () => undefined,
+      );
+    } else {
+      this.favorites.mark(ref).then(
+        () => {
+          this.util.basicToast('Adicionada aos favoritos');
+          this.isFavorite = true;
+        },
+        () => undefined,
+      );
+    }
+  }
+
+  prepareToDownloadToGallery(): void {
+    // Saving into the photo gallery is not built yet.
+  }
+
+  regularShare(): void {
+    // Sharing the picture's file is not built yet.
+  }
+
+  prepareToCropWallpaper(): void {
+    // Cropping is not built yet.
+  }
+
+  private takeItem(item: PictureItem): void {
+    this.imgPath = item.img;
+    this.itemId = item.id;
+    this.pictureTitle = item.note === '' ? item.title : `${item.title} - ${item.note}`;
+    this.imgName = stagedFileName(item);
+    this.segment = originOf(item.img, environment.galleryImageHostMarker);
+    if (!isWebAddress(item.img)) this.fullImgPath = this.files.bundleFile(item.img);
+    this.files.stagingDirectory(this.util.isIos()).then(
+      (directory) => (this.tempPath = directory),
+      () => undefined,
+    );
+  }
+
+  /** Once per installation or update: the first picture opened says where its options are. */
+  private showFirstLaunchHint(): void {
+    if (!this.globalVars.firstTimeLogin) return;
+    this.globalVars.firstTimeLogin = false;
+    this.util.basicAlert('Configurações', 'Clique na imagem para Opções da Imagem');
+  }
+
+  /** Only built-in and gallery pictures can be favourites; a first opening stores the empty list. */
+  private lookUpFavorite(): void {
+    this.favorites.read().then(
+      (favorites) => {
+        if (favorites === null) {
+          this.favorites.storeEmpty();
+          return;
+        }
+        const ref = { id: this.itemId, segment: this.segment };
+        const markable = this.segment === segments.offline || this.segment === segments.online;
+        this.isFavorite = markable && holdsFavorite(favorites, ref);
+      },
+      () => undefined,
+    );
+  }
+
+  private markRatingDue(): void {
+    // The rating prompt is not built yet.
+  }
+
+  private askForRating(): void {
+    // The rating prompt is not built yet.
   }
 }

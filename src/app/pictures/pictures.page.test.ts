@@ -110,17 +110,35 @@ describe('PicturesPage start-up', () => {
     },
   );
 
-  it('first launch after an update sets firstTimeLogin in the screen only, not in the shell', async () => {
+  it('first launch after an update sets firstTimeLogin in the screen; the shell gets the hint due', async () => {
     const device = createTestDevice({ settings: { version: '0', alertCode: -1 } });
     const { globalVars, shellVars, pictureService } = createPicturesPage(device);
     const centralMessage = vi.spyOn(pictureService, 'centralMessage');
     await vi.advanceTimersByTimeAsync(1000);
 
     expect(globalVars.firstTimeLogin).toBe(true);
-    expect(shellVars.firstTimeLogin).toBe(false);
+    expect(shellVars.firstTimeLogin).toBe(true);
     expect(centralMessage).toHaveBeenCalledWith(-1);
     expect(device.store.stored('settings')).toEqual({ version: '1', alertCode: -1 });
   });
+
+  it.each([
+    { launch: 'first after installation', stored: {}, screen: false, shell: true },
+    {
+      launch: 'again with the same version',
+      stored: { settings: { version: '1', alertCode: 2 } },
+      screen: false,
+      shell: false,
+    },
+  ])(
+    '$launch: firstTimeLogin $screen in the screen, hint due $shell in the shell',
+    async ({ stored, screen, shell }) => {
+      const { globalVars, shellVars } = createPicturesPage(createTestDevice(stored));
+      await flush();
+      expect(globalVars.firstTimeLogin).toBe(screen);
+      expect(shellVars.firstTimeLogin).toBe(shell);
+    },
+  );
 
   it('1000 ms after the platform is ready, in order: the reminder channel, the settings, the first interstitial', async () => {
     const device = createTestDevice();

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Connectivity } from '../device/connectivity';
 import { DevicePlatform } from '../device/device-platform';
+import { LaunchKind } from '../providers/configuration';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
 import { Util } from '../providers/util';
@@ -19,6 +20,8 @@ export const START_UP_DELAY = 1000;
 export class StartUpSequence {
   private readonly util = inject(Util);
   private readonly globalVars = inject(GlobalVars);
+  /** The shell's, which the picture detail screens use. */
+  private readonly shellVars = inject(GlobalVars, { skipSelf: true });
   private readonly pictureService = inject(PictureService);
   private readonly platform = inject(DevicePlatform);
   private readonly connectivity = inject(Connectivity);
@@ -29,11 +32,19 @@ export class StartUpSequence {
   run(): void {
     this.util
       .initializeConfigurations()
-      .then(() => this.platform.ready())
+      .then((launch) => {
+        this.dueFirstLaunchHint(launch);
+        return this.platform.ready();
+      })
       .then(
         () => this.onPlatformReady(),
         () => undefined,
       );
+  }
+
+  /** After an installation or an update the first picture opened explains its options. */
+  private dueFirstLaunchHint(launch: LaunchKind): void {
+    if (launch !== 'again') this.shellVars.firstTimeLogin = true;
   }
 
   private onPlatformReady(): void {

@@ -4,6 +4,9 @@ import { KeyValueStore } from '../device/key-value-store';
 import { StoredSettings, readStoredSettings } from '../models/stored-settings';
 import { GlobalVars } from './global-vars';
 
+/** What the stored settings tell about this launch. */
+export type LaunchKind = 'first after installation' | 'first after an update' | 'again';
+
 /** The version code and the promotion code, read at start-up and stored as "settings". */
 @Injectable({ providedIn: 'root' })
 export class Configuration {
@@ -11,20 +14,21 @@ export class Configuration {
   private readonly store = inject(KeyValueStore);
 
   /**
-   * Reads the version code and the stored settings into `vars`. Rejects, leaving `vars`
-   * as they were, when either cannot be read.
+   * Reads the version code and the stored settings into `vars` and tells which kind of
+   * launch this is. Rejects, leaving `vars` as they were, when either cannot be read.
    */
-  async load(vars: GlobalVars): Promise<void> {
+  async load(vars: GlobalVars): Promise<LaunchKind> {
     const version = String(await this.appVersion.versionCode());
     const stored = readStoredSettings(await this.store.get('settings'));
-    if (!stored) {
-      vars.version = version;
-      vars.alertCode = 0;
-      return;
-    }
-    if (stored.version !== version) vars.firstTimeLogin = true;
     vars.version = version;
+    if (!stored) {
+      vars.alertCode = 0;
+      return 'first after installation';
+    }
     vars.alertCode = stored.alertCode;
+    if (stored.version === version) return 'again';
+    vars.firstTimeLogin = true;
+    return 'first after an update';
   }
 
   /** Replaces the stored record with the values of the moment; the write is not awaited. */

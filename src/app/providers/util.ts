@@ -4,7 +4,7 @@ import { environment } from '../../environments/environment';
 import { DevicePlatform } from '../device/device-platform';
 import { Frequency } from '../models/reminder-settings';
 import { Advertising } from './advertising';
-import { Configuration } from './configuration';
+import { Configuration, LaunchKind } from './configuration';
 import { Feedback } from './feedback';
 import { GlobalVars } from './global-vars';
 import { OutwardLinks } from './outward-links';
@@ -40,9 +40,10 @@ export class Util {
 
   /**
    * Starts the advertising set-up, then reads the configuration into the owner's
-   * GlobalVars; rejects when the version code or the stored settings cannot be read.
+   * GlobalVars and tells the kind of launch; rejects when the version code or the
+   * stored settings cannot be read.
    */
-  initializeConfigurations(): Promise<void> {
+  initializeConfigurations(): Promise<LaunchKind> {
     this.initializeAdsOptions();
     return this.configuration.load(this.globalVars);
   }

@@ -1,0 +1,80 @@
+import { Page, expect, test } from '@playwright/test';
+import { startOffline } from './support';
+
+const notFirstLaunch = { settings: { version: '1', alertCode: -1 } };
+const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
+const favoritesGrid = (page: Page) => page.locator('app-favorites .picture img');
+const total = (page: Page) => page.locator('app-favorites ion-button.total');
+const toast = (page: Page) => page.locator('ion-toast .toast-message');
+
+/** Opens the picture's sheet and taps its favourite button, which must read `label`. */
+async function tapFavoriteButton(page: Page, label: string): Promise<void> {
+  await detailPicture(page).click();
+  await page.locator('ion-action-sheet .action-sheet-button', { hasText: label }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+async function openMenuRow(page: Page, title: string): Promise<void> {
+  await page.locator('app-pictures ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: title }).click();
+}
+
+test.describe('favourites', () => {
+  test('a built-in picture marked, counted in the menu, listed, un-marked from there and gone', async ({
+    page,
+  }) => {
+    await startOffline(page, notFirstLaunch);
+    const first = page.locator('app-pictures .grid img').first();
+    const src = (await first.getAttribute('src')) ?? '';
+    await first.click();
+    await expect(detailPicture(page)).toHaveAttribute('src', src);
+    await tapFavoriteButton(page, 'Favoritar');
+    await expect(toast(page).filter({ hasText: 'Adicionada aos favoritos' })).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+
+    await openMenuRow(page, 'Favoritos(1)');
+    await expect(page).toHaveURL(/\/favorites$/);
+    await expect(page.locator('app-favorites ion-title')).toHaveText('Imagens Favoritas');
+    await expect(
+      toast(page).filter({ hasText: 'Sem conexão com internet. Exibindo apenas imagens offline' }),
+    ).toBeVisible();
+    await expect(favoritesGrid(page)).toHaveCount(1);
+    await expect(favoritesGrid(page)).toHaveAttribute('src', src);
+    await expect(total(page)).toHaveText('1');
+
+    await favoritesGrid(page).click();
+    await expect(detailPicture(page)).toHaveAttribute('src', src);
+    await tapFavoriteButton(page, 'Desfavoritar');
+    await expect(toast(page).filter({ hasText: 'Removida dos favoritos' })).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+
+    await expect(page).toHaveURL(/\/favorites$/);
+    await expect(total(page)).toHaveText('0');
+    await expect(favoritesGrid(page)).toHaveCount(0);
+  });
+
+  test('a gallery picture marked online is found again in the gallery the favourites screen loads', async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      (settings) => localStorage.setItem('settings', JSON.stringify(settings)),
+      notFirstLaunch.settings,
+    );
+    await page.goto('/');
+    await expect(page.locator('ion-segment-button[value="online"]')).toHaveClass(
+      /segment-button-checked/,
+    );
+    await page.locator('app-pictures .grid img').first().click();
+    const img = (await detailPicture(page).getAttribute('src')) ?? '';
+    expect(img).toContain('/736x/');
+    await tapFavoriteButton(page, 'Favoritar');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+
+    const galleryAsked = page.waitForRequest(/wallpaper_galleries\.json/);
+    await openMenuRow(page, 'Favoritos(1)');
+    await galleryAsked;
+    await expect(favoritesGrid(page)).toHaveCount(1);
+    await expect(favoritesGrid(page)).toHaveAttribute('src', img);
+    await expect(total(page)).toHaveText('1');
+  });
+});

@@ -1,0 +1,92 @@
+import { Page, expect, test } from '@playwright/test';
+import { environment } from '../src/environments/environment';
+import { startOffline } from './support';
+
+const notFirstLaunch = { settings: { version: '1', alertCode: -1 } };
+const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
+const sheetButtons = (page: Page) => page.locator('ion-action-sheet .action-sheet-button');
+const alert = (page: Page) => page.locator('ion-alert');
+
+/** Opens the first picture of the catalogue's grid and waits until it is shown full screen. */
+async function openFirstPicture(page: Page): Promise<string> {
+  const first = page.locator('app-pictures .grid img').first();
+  const src = (await first.getAttribute('src')) ?? '';
+  await first.click();
+  await expect(detailPicture(page)).toHaveAttribute('src', src);
+  return src;
+}
+
+async function showOptions(page: Page): Promise<void> {
+  await detailPicture(page).click();
+  await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Opções');
+}
+
+test.describe('the picture detail screen', () => {
+  test('the first picture after installing explains its options, once', async ({ page }) => {
+    await startOffline(page);
+    await openFirstPicture(page);
+    await expect(alert(page).locator('.alert-title')).toHaveText('Configurações');
+    await expect(alert(page).locator('.alert-message')).toHaveText(
+      'Clique na imagem para Opções da Imagem',
+    );
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alert(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await openFirstPicture(page);
+    await showOptions(page);
+    await expect(alert(page)).toHaveCount(0);
+  });
+
+  test('a built-in picture fills the screen; its sheet has six buttons and "Papel de Parede" gives the Android steps', async ({
+    page,
+  }) => {
+    await startOffline(page, notFirstLaunch);
+    await openFirstPicture(page);
+    const box = await detailPicture(page).boundingBox();
+    const viewport = page.viewportSize();
+    expect(box?.width).toBeCloseTo(viewport?.width ?? 0, 0);
+    expect(box?.height).toBeCloseTo(viewport?.height ?? 0, 0);
+
+    await showOptions(page);
+    await expect(sheetButtons(page)).toHaveText([
+      'Papel de Parede',
+      'Baixar',
+      'Compartilhar',
+      'Recortar',
+      'Favoritar',
+      'Cancelar',
+    ]);
+    await sheetButtons(page).filter({ hasText: 'Papel de Parede' }).click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Siga as instruções');
+    await expect(alert(page).locator('.alert-message')).toHaveText(
+      "Salve a imagem > Abra na sua galeria > Na barra superior ou em opções procure a opção 'Definir imagem'",
+    );
+    await expect(alert(page).locator('.alert-button')).toHaveText(['Depois', 'Salvar Imagem']);
+    await alert(page).getByRole('button', { name: 'Depois' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  });
+
+  test('a church photo’s sheet has no favourite button', async ({ page }) => {
+    await page.addInitScript(
+      (settings) => localStorage.setItem('settings', JSON.stringify(settings)),
+      notFirstLaunch.settings,
+    );
+    await page.goto('/');
+    await expect(page.locator('app-pictures .grid img')).toHaveCount(6);
+    await page.locator('ion-segment-button[value="relatorio"]').click();
+    await expect(page.locator('app-pictures .grid img')).toHaveCount(6);
+    const src = await openFirstPicture(page);
+    expect(src).toContain(environment.contentServerBaseUrl);
+
+    await showOptions(page);
+    await expect(sheetButtons(page)).toHaveText([
+      'Papel de Parede',
+      'Baixar',
+      'Compartilhar',
+      'Recortar',
+      'Cancelar',
+    ]);
+  });
+});

@@ -1,0 +1,135 @@
+import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { environment } from '../src/environments/environment';
+import { startOffline } from './support';
+
+const menu = (page: Page) => page.locator('ion-menu');
+const row = (page: Page, title: string) => menu(page).locator('ion-item', { hasText: title });
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('app-pictures ion-menu-button').click();
+  await expect(menu(page)).toHaveClass(/show-menu/);
+}
+
+/** This machine has no internet: an outside page is answered here, with its address as heading. */
+async function answerOutside(context: BrowserContext, address: string): Promise<void> {
+  await context.route(
+    (url) => url.href === address,
+    (route) => route.fulfill({ contentType: 'text/html', body: `<h1>${address}</h1>` }),
+  );
+}
+
+test.describe('the side menu', () => {
+  test('shows its three lists, with the featured app’s picture', async ({ page }) => {
+    await startOffline(page);
+    await openMenu(page);
+    await expect(menu(page).locator('ion-list-header')).toHaveText(['Wallpaper Orlim', 'Social']);
+    await expect(menu(page).locator('ion-item ion-label')).toHaveText([
+      'Configurações',
+      'Favoritos(0)',
+      'Compartilhe',
+      'Aplicativos(7)',
+      'Instagram',
+      'Facebook',
+      'Contato',
+      'Política/Privacidade',
+      'Hinário Orlim - Hinos',
+    ]);
+    await expect(menu(page).locator('ion-note')).toHaveText([
+      'Bem vindo! Conteúdo gratuito todos os dias!',
+      'App Destaque',
+    ]);
+    await expect
+      .poll(() =>
+        menu(page)
+          .locator('ion-avatar img')
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+  });
+
+  for (const { title, path, screen } of [
+    { title: 'Configurações', path: '/settings', screen: 'app-settings' },
+    { title: 'Favoritos(0)', path: '/favorites', screen: 'app-favorites' },
+    { title: 'Aplicativos(7)', path: '/projects', screen: 'app-projects' },
+  ]) {
+    test(`"${title}" closes the menu and pushes ${path}`, async ({ page }) => {
+      await startOffline(page);
+      await openMenu(page);
+      await row(page, title).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(menu(page)).not.toHaveClass(/show-menu/);
+      await page.locator(screen).getByRole('button', { name: 'Voltar' }).click();
+      await expect(page).toHaveURL(/\/pictures$/);
+    });
+  }
+
+  for (const { title, address } of [
+    { title: 'Instagram', address: environment.instagramProfileWebUrl },
+    { title: 'Facebook', address: environment.facebookPageWebUrl },
+    {
+      title: 'Política/Privacidade',
+      address: `${environment.privacyPolicyBaseUrl}/privacy_policies?app=WallpaperOrlim`,
+    },
+    {
+      title: 'Hinário Orlim - Hinos',
+      address: environment.androidStoreDetailsUrl + environment.hymnalAndroidPackageId,
+    },
+  ]) {
+    test(`"${title}" closes the menu and opens ${address}`, async ({ page, context }) => {
+      await answerOutside(context, address);
+      await startOffline(page);
+      await openMenu(page);
+      const opened = context.waitForEvent('page');
+      await row(page, title).click();
+      const outside = await opened;
+      await expect(outside).toHaveURL(address);
+      await expect(menu(page)).not.toHaveClass(/show-menu/);
+    });
+  }
+
+  test('"Compartilhe" hands the store page’s address to the share sheet', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        value: async (data: ShareData) => void shared.push(data),
+      });
+    });
+    await startOffline(page);
+    await openMenu(page);
+    await row(page, 'Compartilhe').click();
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([
+        {
+          title: 'Wallpaper Orlim Android',
+          text: environment.androidStoreDetailsUrl + environment.ownAndroidPackageId,
+        },
+      ]);
+  });
+
+  test('"Contato" hands a message to the contact address to the mail program', async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await startOffline(page);
+    await openMenu(page);
+    await row(page, 'Contato').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual([
+        `mailto:${environment.contactEmail}?subject=Wallpaper%20Orlim%20Android&body=A%20paz%20de%20Deus`,
+      ]);
+    expect(context.pages()).toHaveLength(1);
+  });
+});

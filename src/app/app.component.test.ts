@@ -1,0 +1,242 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../environments/environment';
+import { TestDevice, createTestDevice, provideTestDevice } from '../testing/test-device';
+import { AppComponent } from './app.component';
+import { SystemUi } from './device/system-ui';
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+function createShell(device: TestDevice) {
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideTestDevice(device),
+      { provide: SystemUi, useValue: { hideSplashScreen: vi.fn(), setDefaultStatusBar: vi.fn() } },
+    ],
+  });
+  TestBed.overrideComponent(AppComponent, { set: { template: '' } });
+  const shell = TestBed.createComponent(AppComponent).componentInstance;
+  return { shell, favoritesTitle: () => shell.appPages()[1].title };
+}
+
+/** Records, in order, the menu's closing and what the row then did. */
+function recordOrder(device: TestDevice): string[] {
+  const order: string[] = [];
+  device.menuController.close.mockImplementation(async () => void order.push('close'));
+  device.navController.navigateForward.mockImplementation(async (url: string) => {
+    order.push(url);
+    return true;
+  });
+  return order;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('side menu lists', () => {
+  it('holds the main, social and featured rows with their icons', () => {
+    const { shell } = createShell(createTestDevice());
+    expect(shell.appPages()).toEqual([
+      { title: 'Configurações', url: '/settings', icon: 'notifications-sharp' },
+      { title: 'Favoritos(0)', url: '/favorites', icon: 'heart-sharp' },
+      { title: 'Compartilhe', url: 'share', icon: 'paper-plane-sharp' },
+      { title: 'Aplicativos(7)', url: '/projects', icon: 'phone-portrait-sharp' },
+    ]);
+    expect(shell.appPagesSocial).toEqual([
+      { title: 'Instagram', url: 'instagram', icon: 'logo-instagram' },
+      { title: 'Facebook', url: 'facebook', icon: 'logo-facebook' },
+      { title: 'Contato', url: 'contact', icon: 'mail' },
+      { title: 'Política/Privacidade', url: 'policy', icon: 'newspaper' },
+    ]);
+    expect(shell.appsDetach).toEqual([
+      { title: 'Hinário Orlim - Hinos', url: '', icon: 'assets/icon/hinario-orlim.png' },
+    ]);
+  });
+
+  it('knows a row by its title', () => {
+    const { shell } = createShell(createTestDevice());
+    expect(shell.trackList(1, shell.appPages()[1])).toBe('Favoritos(0)');
+  });
+});
+
+describe('side menu favourites count', () => {
+  const three = [
+    { id: 103, segment: 1 },
+    { id: 7, segment: 2 },
+    { id: 104, segment: 1 },
+  ];
+
+  it.each([
+    { case: 'nothing stored', stored: {}, title: 'Favoritos(0)' },
+    { case: 'three stored', stored: { newFavorites: three }, title: 'Favoritos(3)' },
+    {
+      case: 'three readable among unreadable entries',
+      stored: { newFavorites: [...three, 'x', { id: 'y' }] },
+      title: 'Favoritos(3)',
+    },
+    { case: 'a value that is no list', stored: { newFavorites: 'x' }, title: 'Favoritos(0)' },
+  ])('with $case reads "$title" once the menu has opened', async ({ stored, title }) => {
+    const { shell, favoritesTitle } = createShell(createTestDevice(stored));
+    await flush();
+    expect(favoritesTitle()).toBe('Favoritos(0)');
+    shell.menuOpened();
+    await flush();
+    expect(favoritesTitle()).toBe(title);
+  });
+
+  it('follows a removal at the next opening, and keeps its title when the read fails', async () => {
+    const device = createTestDevice({ newFavorites: three });
+    const { shell, favoritesTitle } = createShell(device);
+    shell.menuOpened();
+    await flush();
+    device.store.texts.set('newFavorites', JSON.stringify(three.slice(1)));
+    shell.menuOpened();
+    await flush();
+    expect(favoritesTitle()).toBe('Favoritos(2)');
+    device.store.failingReads.add('newFavorites');
+    shell.menuOpened();
+    await flush();
+    expect(favoritesTitle()).toBe('Favoritos(2)');
+  });
+
+  it('the last read to complete wins, whatever order they were made in', async () => {
+    const device = createTestDevice();
+    const answers: ((value: unknown) => void)[] = [];
+    vi.spyOn(device.store, 'get').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const { shell, favoritesTitle } = createShell(device);
+    shell.menuOpened();
+    shell.menuOpened();
+    answers[1]([{ id: 1, segment: 1 }]);
+    await flush();
+    expect(favoritesTitle()).toBe('Favoritos(1)');
+    answers[0](three);
+    await flush();
+    expect(favoritesTitle()).toBe('Favoritos(3)');
+  });
+});
+
+describe('side menu rows', () => {
+  it.each(['/settings', '/favorites', '/projects'])(
+    '%s closes the menu, then pushes its screen',
+    (url) => {
+      const device = createTestDevice();
+      const order = recordOrder(device);
+      createShell(device).shell.navigateTo(url);
+      expect(order).toEqual(['close', url]);
+    },
+  );
+
+  it.each([
+    {
+      platform: 'Android',
+      ios: false,
+      text: 'https://play.google.com/store/apps/details?id=br.com.orlim.wallpaper',
+      subject: 'Wallpaper Orlim Android',
+    },
+    {
+      platform: 'iOS',
+      ios: true,
+      text: 'https://apps.apple.com/br/app/wallpaper-orlim/id1488273541',
+      subject: 'Wallpaper Orlim IOS',
+    },
+  ])('"Compartilhe" on $platform shares the store page’s web address', ({ ios, text, subject }) => {
+    const device = createTestDevice();
+    device.platform.ios = ios;
+    const order = recordOrder(device);
+    createShell(device).shell.navigateTo('share');
+    expect(order).toEqual(['close']);
+    expect(device.navController.navigateForward).not.toHaveBeenCalled();
+    expect(device.shareSheet.opened).toEqual([{ message: text, subject, file: undefined }]);
+  });
+
+  it.each([
+    {
+      row: 'instagram',
+      ios: false,
+      asked: ['com.instagram.android'],
+      opened: [environment.instagramProfileWebUrl],
+    },
+    {
+      row: 'instagram',
+      ios: true,
+      asked: ['instagram://'],
+      opened: [environment.instagramProfileWebUrl],
+    },
+    {
+      row: 'facebook',
+      ios: false,
+      asked: ['com.facebook.katana'],
+      opened: [environment.facebookPageWebUrl],
+    },
+    { row: 'facebook', ios: true, asked: ['fb://'], opened: [environment.facebookPageWebUrl] },
+    {
+      row: 'policy',
+      ios: false,
+      asked: [],
+      opened: [`${environment.privacyPolicyBaseUrl}/privacy_policies?app=WallpaperOrlim`],
+    },
+  ])(
+    '"$row" on iOS $ios closes the menu, then opens its page',
+    async ({ row, ios, asked, opened }) => {
+      const device = createTestDevice();
+      device.platform.ios = ios;
+      const order = recordOrder(device);
+      const { shell } = createShell(device);
+      shell.navigateSocial(row);
+      expect(order).toEqual(['close']);
+      await flush();
+      expect(device.installedApps.asked).toEqual(asked);
+      expect(device.links.opened).toEqual(opened);
+    },
+  );
+
+  it('"contact" opens the e-mail composer to the contact address', () => {
+    const device = createTestDevice();
+    const order = recordOrder(device);
+    createShell(device).shell.navigateSocial('contact');
+    expect(order).toEqual(['close']);
+    expect(device.mailComposer.opened).toEqual([
+      {
+        body: 'A paz de Deus',
+        subject: 'Wallpaper Orlim Android',
+        recipients: [environment.contactEmail],
+      },
+    ]);
+  });
+
+  it.each([
+    {
+      case: 'on iOS the App Store page',
+      ios: true,
+      installed: false,
+      launched: [],
+      opened: [`itms-apps://apps.apple.com/${environment.hymnalIosStorePath}?mt=8`],
+    },
+    {
+      case: 'on Android the installed app',
+      ios: false,
+      installed: true,
+      launched: [environment.hymnalAndroidPackageId],
+      opened: [],
+    },
+    {
+      case: 'on Android without the app its store page',
+      ios: false,
+      installed: false,
+      launched: [],
+      opened: [`${environment.androidStoreDetailsUrl}${environment.hymnalAndroidPackageId}`],
+    },
+  ])('the featured app opens $case', async ({ ios, installed, launched, opened }) => {
+    const device = createTestDevice();
+    device.platform.ios = ios;
+    if (installed) device.installedApps.installed.add(environment.hymnalAndroidPackageId);
+    const order = recordOrder(device);
+    createShell(device).shell.openHymnal();
+    expect(order).toEqual(['close']);
+    await flush();
+    expect(device.installedApps.launched).toEqual(launched);
+    expect(device.links.opened).toEqual(opened);
+  });
+});

@@ -1,0 +1,430 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../environments/environment';
+import {
+  FakeDeviceFiles,
+  OverlayButton,
+  TestDevice,
+  createTestDevice,
+  provideTestDevice,
+} from '../../testing/test-device';
+import { PictureItem, pictureItemJson } from '../models/picture-item';
+import { GlobalVars } from '../providers/global-vars';
+import { Util } from '../providers/util';
+import { PictureDetailPage } from './picture-detail.page';
+
+const { galleryImageBaseUrl, contentServerBaseUrl, contentServerToken, churchImageStoreBaseUrl } =
+  environment;
+
+const builtIn: PictureItem = {
+  id: 111,
+  title: 'Salmos 23',
+  note: '',
+  img: 'assets/img/salmos-23.jpg',
+  category: 2,
+  thumb: '',
+};
+const gallery: PictureItem = {
+  id: 111,
+  title: 'Paz',
+  note: 'Bom dia\n10/03/2026',
+  img: `${galleryImageBaseUrl}pins/736x/mensagem-paz.jpg`,
+  category: 3,
+  thumb: `${galleryImageBaseUrl}pins/236x/mensagem-paz.jpg`,
+};
+const churchLoaded: PictureItem = {
+  id: 0,
+  title: 'Boa Viagem',
+  note: 'Recife - PE\n10/03/2026',
+  img: `${contentServerBaseUrl}/church_images/load?${contentServerToken}&name=4705_1349`,
+  category: 0,
+  thumb: '',
+};
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+/** Opens the screen as the router would, with `item` as the query parameter's text. */
+function openDetail(
+  item: string | null,
+  device = createTestDevice(),
+  shell: Partial<GlobalVars> = {},
+) {
+  const shellVars = Object.assign(new GlobalVars(), shell);
+  const queryParamMap = convertToParamMap(item === null ? {} : { item });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: GlobalVars, useValue: shellVars },
+      Util,
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap } } },
+      ...provideTestDevice(device),
+    ],
+  });
+  TestBed.overrideComponent(PictureDetailPage, { set: { template: '' } });
+  const fixture = TestBed.createComponent(PictureDetailPage);
+  return {
+    page: fixture.componentInstance,
+    util: fixture.debugElement.injector.get(Util),
+    device,
+    shellVars,
+  };
+}
+
+const sheetButtons = (device: TestDevice) => device.overlays.sheets.at(-1)?.buttons ?? [];
+const sheetTexts = (device: TestDevice) => sheetButtons(device).map((button) => button.text);
+function tap(buttons: readonly (OverlayButton | string)[] | undefined, text: string) {
+  const button = buttons?.find((b) => typeof b !== 'string' && b.text === text);
+  if (typeof button !== 'object') throw new Error(`no button "${text}"`);
+  button.handler?.();
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('PictureDetailPage creation', () => {
+  it.each([
+    {
+      case: 'a built-in picture with an empty note',
+      item: builtIn,
+      fields: {
+        pictureTitle: 'Salmos 23',
+        imgName: 'salmos-23.jpg',
+        itemId: 111,
+        segment: 1,
+        fullImgPath: new URL('assets/img/salmos-23.jpg', document.baseURI).href,
+      },
+      online: false,
+    },
+    {
+      case: 'a gallery picture',
+      item: gallery,
+      fields: {
+        pictureTitle: 'Paz - Bom dia\n10/03/2026',
+        imgName: 'mensagem-paz.jpg',
+        itemId: 111,
+        segment: 2,
+        fullImgPath: undefined,
+      },
+      online: true,
+    },
+    {
+      case: 'a church photo from the loader',
+      item: churchLoaded,
+      fields: {
+        pictureTitle: 'Boa Viagem - Recife - PE\n10/03/2026',
+        imgName: '4705_1349.jpg',
+        itemId: 0,
+        segment: 3,
+        fullImgPath: undefined,
+      },
+      online: true,
+    },
+    {
+      case: 'a church photo from the store',
+      item: { ...churchLoaded, img: `${churchImageStoreBaseUrl}4705_1349.jpg` },
+      fields: { imgName: '4705_1349.jpg', segment: 3, fullImgPath: undefined },
+      online: true,
+    },
+    {
+      case: 'an Instagram picture',
+      item: { ...gallery, id: 9, img: 'https://cdn.example/instagram/p/9.jpg' },
+      fields: { imgName: '9.jpg', itemId: 9, segment: 4, fullImgPath: undefined },
+      online: true,
+    },
+    {
+      case: 'an unknown web address',
+      item: { ...gallery, id: 5, img: 'https://fotos.example/igreja.jpg' },
+      fields: { imgName: 'igreja.jpg', segment: 3, fullImgPath: undefined },
+      online: true,
+    },
+    {
+      case: 'a relative address on a server',
+      item: { ...builtIn, id: 6, img: 'server/fotos/igreja.jpg' },
+      fields: {
+        imgName: 'igreja.jpg',
+        segment: 3,
+        fullImgPath: new URL('server/fotos/igreja.jpg', document.baseURI).href,
+      },
+      online: true,
+    },
+    {
+      case: 'a hostile loader name',
+      item: { ...churchLoaded, img: `${churchLoaded.img}/../../../databases/x` },
+      fields: { imgName: 'imagem-0.jpg', segment: 3 },
+      online: true,
+    },
+    {
+      case: 'a hostile gallery name',
+      item: { ...gallery, id: 12, img: `${galleryImageBaseUrl}736x/..` },
+      fields: { imgName: 'imagem-12.jpg', segment: 2 },
+      online: true,
+    },
+  ])('$case', async ({ item, fields, online }) => {
+    const { page } = openDetail(pictureItemJson(item));
+    await flush();
+    expect(page).toMatchObject({ imgPath: item.img, ...fields });
+    expect(page.isOnlineImage()).toBe(online);
+    expect(page.tempPath).toBe(FakeDeviceFiles.androidExternal);
+  });
+
+  it.each([
+    { case: 'no parameter', item: null },
+    { case: 'a parameter that is no JSON', item: '{"id":' },
+    { case: 'JSON that is no picture record', item: '[1,2,3]' },
+    { case: 'a record without an image', item: JSON.stringify({ id: 3, title: 'x' }) },
+  ])('$case leaves the screen empty and says nothing', async ({ item }) => {
+    const { page, device } = openDetail(item);
+    await flush();
+    expect(page).toMatchObject({
+      pictureTitle: '',
+      imgPath: '',
+      imgName: '',
+      tempPath: '',
+      itemId: 0,
+      fullImgPath: undefined,
+      segment: 1,
+      isFavorite: false,
+    });
+    expect(device.overlays.alerts).toEqual([]);
+    expect(device.overlays.toasts).toEqual([]);
+  });
+
+  it('stages into the temporary directory on iOS', async () => {
+    const device = createTestDevice();
+    device.platform.ios = true;
+    const { page } = openDetail(pictureItemJson(gallery), device);
+    await flush();
+    expect(page.tempPath).toBe(FakeDeviceFiles.iosTemporary);
+    expect(page.tempPath + page.imgName).toBe(FakeDeviceFiles.iosTemporary + 'mensagem-paz.jpg');
+  });
+
+  it('keeps the staging directory empty when the device cannot name it', async () => {
+    const device = createTestDevice();
+    device.files.fails = true;
+    const { page } = openDetail(pictureItemJson(gallery), device);
+    await flush();
+    expect(page.tempPath).toBe('');
+    expect(device.overlays.toasts).toEqual([]);
+  });
+
+  it('hides the banner each time it is about to appear', () => {
+    const { page, util } = openDetail(pictureItemJson(builtIn));
+    const hideBanner = vi.spyOn(util, 'hideBanner');
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    expect(hideBanner).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PictureDetailPage favourite state', () => {
+  it.each([
+    { case: 'the same id and origin', stored: [{ id: 111, segment: 1 }], item: builtIn, is: true },
+    { case: 'the id stored as text', stored: [{ id: '111', segment: 1 }], item: builtIn, is: true },
+    {
+      case: 'the same id as a gallery picture',
+      stored: [{ id: 111, segment: 2 }],
+      item: builtIn,
+      is: false,
+    },
+    {
+      case: 'the same id as a built-in picture',
+      stored: [{ id: 111, segment: 1 }],
+      item: gallery,
+      is: false,
+    },
+    { case: 'an empty list', stored: [], item: gallery, is: false },
+    {
+      case: 'a church photo, whatever is stored',
+      stored: [{ id: 0, segment: 3 }],
+      item: churchLoaded,
+      is: false,
+    },
+  ])('$case: favourite $is', async ({ stored, item, is }) => {
+    const device = createTestDevice({ newFavorites: stored });
+    const { page } = openDetail(pictureItemJson(item), device);
+    await flush();
+    expect(page.isFavorite).toBe(is);
+    expect(device.store.stored('newFavorites')).toEqual(stored);
+  });
+
+  it('a first opening with nothing stored leaves an empty list stored', async () => {
+    const device = createTestDevice();
+    openDetail(pictureItemJson(builtIn), device);
+    await flush();
+    expect(device.store.stored('newFavorites')).toEqual([]);
+  });
+
+  it('a stored value that is no list is read as no favourites and left as it is', async () => {
+    const device = createTestDevice({ newFavorites: { id: 111, segment: 1 } });
+    const { page } = openDetail(pictureItemJson(builtIn), device);
+    await flush();
+    expect(page.isFavorite).toBe(false);
+    expect(device.store.stored('newFavorites')).toEqual({ id: 111, segment: 1 });
+  });
+});
+
+describe('PictureDetailPage options sheet', () => {
+  const sixButtons = ['Papel de Parede', 'Baixar', 'Compartilhar', 'Recortar', 'Cancelar'];
+
+  it.each([
+    {
+      case: 'a favourite',
+      stored: [{ id: 111, segment: 1 }],
+      item: builtIn,
+      last: ['Desfavoritar'],
+    },
+    { case: 'a non-favourite', stored: [], item: builtIn, last: ['Favoritar'] },
+    { case: 'a church photo', stored: [], item: churchLoaded, last: [] },
+  ])('for $case', async ({ stored, item, last }) => {
+    const device = createTestDevice({ newFavorites: stored });
+    const { page } = openDetail(pictureItemJson(item), device);
+    await flush();
+    page.showOptions();
+    await flush();
+    const sheet = device.overlays.sheets[0];
+    expect(sheet).toMatchObject({ header: 'Opções', mode: 'ios' });
+    expect(sheetTexts(device)).toEqual([...sixButtons, ...last]);
+    expect(sheetButtons(device).map((button) => button.icon)).toEqual(
+      ['image', 'cloud-download', 'share-social', 'crop', 'close', 'heart'].slice(
+        0,
+        5 + last.length,
+      ),
+    );
+    expect(sheetButtons(device).find((button) => button.text === 'Cancelar')?.role).toBe('cancel');
+  });
+
+  it('a tap before the stored list is read offers "Favoritar" for a favourite', () => {
+    const device = createTestDevice({ newFavorites: [{ id: 111, segment: 1 }] });
+    const { page } = openDetail(pictureItemJson(builtIn), device);
+    page.showOptions();
+    expect(sheetTexts(device).at(-1)).toBe('Favoritar');
+  });
+
+  it.each([
+    {
+      platform: 'Android',
+      ios: false,
+      message:
+        "Salve a imagem > Abra na sua galeria > Na barra superior ou em opções procure a opção 'Definir imagem'",
+    },
+    {
+      platform: 'iOS',
+      ios: true,
+      message:
+        "Salve a imagem > Abra na sua galeria > Procure o botão compartilhar/enviar > Procure a opção 'Imagem de Fundo'",
+    },
+  ])(
+    '"Papel de Parede" gives the $platform instructions in the platform’s look',
+    async ({ ios, message }) => {
+      const device = createTestDevice();
+      device.platform.ios = ios;
+      const { page } = openDetail(pictureItemJson(builtIn), device);
+      page.showOptions();
+      await flush();
+      tap(sheetButtons(device), 'Papel de Parede');
+      await flush();
+      const alert = device.overlays.alerts[0];
+      expect(alert.header).toBe('Siga as instruções');
+      expect(alert.message).toBe(message);
+      expect(alert.mode).toBeUndefined();
+      expect(alert.buttons?.map((b) => (typeof b === 'string' ? b : b.text))).toEqual([
+        'Depois',
+        'Salvar Imagem',
+      ]);
+    },
+  );
+});
+
+describe('PictureDetailPage toggleFavorite', () => {
+  async function toggleFromSheet(device: TestDevice, page: PictureDetailPage) {
+    page.showOptions();
+    await flush();
+    tap(sheetButtons(device), sheetTexts(device).at(-1) ?? '');
+    await flush();
+  }
+
+  it.each([
+    { origin: 'built-in', item: builtIn, segment: 1, other: 2 },
+    { origin: 'gallery', item: gallery, segment: 2, other: 1 },
+  ])(
+    'marks and un-marks a $origin picture, leaving the same id of the other origin',
+    async ({ item, segment, other }) => {
+      const otherOrigin = { id: 111, segment: other };
+      const device = createTestDevice({ newFavorites: [otherOrigin] });
+      const { page } = openDetail(pictureItemJson(item), device);
+      await flush();
+      expect(page.isFavorite).toBe(false);
+
+      await toggleFromSheet(device, page);
+      expect(device.overlays.toasts.at(-1)?.message).toBe('Adicionada aos favoritos');
+      expect(device.store.stored('newFavorites')).toEqual([otherOrigin, { id: 111, segment }]);
+      expect(page.isFavorite).toBe(true);
+
+      await toggleFromSheet(device, page);
+      expect(sheetTexts(device).at(-1)).toBe('Desfavoritar');
+      expect(device.overlays.toasts.at(-1)?.message).toBe('Removida dos favoritos');
+      expect(device.store.stored('newFavorites')).toEqual([otherOrigin]);
+      expect(page.isFavorite).toBe(false);
+    },
+  );
+
+  it('un-marking removes every equal entry and keeps entries it cannot read; marking again appends', async () => {
+    const unreadable = { foto: 'antiga' };
+    const device = createTestDevice({
+      newFavorites: [
+        { id: 111, segment: 1 },
+        unreadable,
+        { id: 5, segment: 1 },
+        { id: '111', segment: 1 },
+      ],
+    });
+    const { page } = openDetail(pictureItemJson(builtIn), device);
+    await flush();
+    page.toggleFavorite();
+    await flush();
+    expect(device.store.stored('newFavorites')).toEqual([unreadable, { id: 5, segment: 1 }]);
+    page.toggleFavorite();
+    await flush();
+    expect(device.store.stored('newFavorites')).toEqual([
+      unreadable,
+      { id: 5, segment: 1 },
+      { id: 111, segment: 1 },
+    ]);
+  });
+
+  it('does nothing when the stored list cannot be read', async () => {
+    const device = createTestDevice({ newFavorites: [] });
+    const { page } = openDetail(pictureItemJson(builtIn), device);
+    await flush();
+    device.store.failingReads.add('newFavorites');
+    page.toggleFavorite();
+    await flush();
+    expect(page.isFavorite).toBe(false);
+    expect(device.overlays.toasts).toEqual([]);
+  });
+});
+
+describe('PictureDetailPage first-launch hint', () => {
+  it('shows once, on the first picture opened while the shell has it due', async () => {
+    const device = createTestDevice();
+    const first = openDetail(pictureItemJson(builtIn), device, { firstTimeLogin: true });
+    expect(device.overlays.alerts).toEqual([
+      {
+        header: 'Configurações',
+        message: 'Clique na imagem para Opções da Imagem',
+        buttons: ['OK'],
+        mode: 'ios',
+      },
+    ]);
+    expect(first.shellVars.firstTimeLogin).toBe(false);
+  });
+
+  it.each([
+    { case: 'the shell has no hint due', item: pictureItemJson(builtIn), due: false },
+    { case: 'no picture could be read', item: 'nada', due: true },
+  ])('does not show when $case', ({ item, due }) => {
+    const { device, shellVars } = openDetail(item, createTestDevice(), { firstTimeLogin: due });
+    expect(device.overlays.alerts).toEqual([]);
+    expect(shellVars.firstTimeLogin).toBe(due);
+  });
+});

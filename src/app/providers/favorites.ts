@@ -1,0 +1,49 @@
+import { Injectable, inject } from '@angular/core';
+import { KeyValueStore } from '../device/key-value-store';
+import {
+  FavoriteRef,
+  StoredFavorites,
+  readFavorites,
+  storedFavorites,
+  withFavorite,
+  withoutFavorite,
+} from '../models/favorite-ref';
+
+const KEY = 'newFavorites';
+
+/**
+ * The favourites kept under "newFavorites". Marking and un-marking resolve once the list
+ * has been read and its new form handed to the store; the write itself is not awaited
+ * and a failed one goes unreported.
+ */
+@Injectable({ providedIn: 'root' })
+export class Favorites {
+  private readonly store = inject(KeyValueStore);
+
+  /** The readable favourites, in the order they were marked; null when nothing is stored. */
+  async read(): Promise<FavoriteRef[] | null> {
+    const value = await this.store.get(KEY);
+    return value === null ? null : readFavorites(value);
+  }
+
+  /** Stores the empty list, for a key that holds nothing yet. */
+  storeEmpty(): void {
+    this.write([]);
+  }
+
+  async mark(ref: FavoriteRef): Promise<void> {
+    this.write(withFavorite(await this.stored(), ref));
+  }
+
+  async unmark(ref: FavoriteRef): Promise<void> {
+    this.write(withoutFavorite(await this.stored(), ref));
+  }
+
+  private async stored(): Promise<StoredFavorites> {
+    return storedFavorites(await this.store.get(KEY));
+  }
+
+  private write(list: StoredFavorites): void {
+    this.store.set(KEY, list).catch(() => undefined);
+  }
+}
