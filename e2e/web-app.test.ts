@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
-import { scrollDown } from './support';
+import { expectPicturesLoaded, scrollDown } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -77,15 +77,7 @@ test.describe('the installable web app', () => {
       await expect(page.locator(grid)).not.toHaveCount(shown);
     }
     await expect(page.locator(grid)).toHaveCount(45);
-    await expect
-      .poll(() =>
-        page
-          .locator(grid)
-          .evaluateAll((images) =>
-            (images as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0),
-          ),
-      )
-      .toBe(true);
+    await expectPicturesLoaded(page, grid);
   });
 
   test('shows the gallery it saw before when the content server stops answering', async ({
