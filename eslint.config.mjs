@@ -7,6 +7,9 @@ export default tseslint.config(
     ignores: [
       'dist/',
       'www/',
+      // The native projects: written by the Capacitor CLI, with copies of www/ inside.
+      'android/',
+      'ios/',
       '.angular/',
       'coverage/',
       'playwright-report/',

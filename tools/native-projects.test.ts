@@ -1,0 +1,289 @@
+import { DOMParser, Element } from '@xmldom/xmldom';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { parse, parseOpenStep } from 'plist';
+import { describe, expect, it } from 'vitest';
+import config from '../capacitor.config';
+import { commonSettings } from '../src/environments/build-settings';
+import { QUERIED_ANDROID_PACKAGES, QUERIED_IOS_SCHEMES } from './native-queries';
+
+// What the plugins and the app need of the committed Android and iOS projects. Neither can
+// be built on a machine without their SDKs, so their files are read instead.
+
+const repo = join(__dirname, '..');
+const read = (path: string) => readFileSync(join(repo, path), 'utf8');
+
+const ANDROID_MAIN = 'android/app/src/main';
+const ANDROID_TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const IOS_TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+const IOS_ADMOB_GUARD = 'Require the AdMob application id';
+
+const xml = (path: string) => new DOMParser().parseFromString(read(path), 'text/xml');
+const elements = (parent: Element, tag: string) => Array.from(parent.getElementsByTagName(tag));
+const named = (parent: Element, tag: string, name: string) =>
+  elements(parent, tag).find((element) => element.getAttribute('android:name') === name);
+
+/** An element's attributes without the "android:" prefix, for comparing whole entries. */
+const attributes = (element: Element | undefined) =>
+  element &&
+  Object.fromEntries(
+    Array.from(element.attributes).map((attribute) => [
+      attribute.name.replace(/^android:/, ''),
+      attribute.value,
+    ]),
+  );
+
+/** The `NAME = value` lines of an xcconfig file. */
+const xcconfig = (path: string) =>
+  Object.fromEntries(
+    read(path)
+      .split('\n')
+      .map((line) => /^\s*(\w+)\s*=\s*(.*?)\s*$/.exec(line))
+      .filter((match) => match !== null)
+      .map(([, name, value]) => [name, value]),
+  );
+
+/** Every file named in an asset catalogue's Contents.json, and the images lying beside it. */
+const catalogue = (folder: string) => {
+  const contents = JSON.parse(read(`${folder}/Contents.json`)) as {
+    images: { filename: string }[];
+  };
+  return {
+    named: contents.images.map((image) => image.filename).sort(),
+    present: readdirSync(join(repo, folder))
+      .filter((file) => file.endsWith('.png'))
+      .sort(),
+  };
+};
+
+describe('Android project', () => {
+  const manifest = xml(`${ANDROID_MAIN}/AndroidManifest.xml`).documentElement!;
+  const application = elements(manifest, 'application')[0];
+  const gradle = read('android/app/build.gradle');
+
+  describe('package queries', () => {
+    const queried = elements(manifest, 'queries').flatMap((queries) =>
+      elements(queries, 'package').map((entry) => entry.getAttribute('android:name')),
+    );
+
+    it.each(Object.entries(QUERIED_ANDROID_PACKAGES))(
+      'lets the app ask whether %s (%s) is installed',
+      (_, id) => expect(queried).toContain(id),
+    );
+
+    it('queries no package beyond tools/native-queries.ts', () => {
+      expect(
+        queried.filter((id) => !Object.values(QUERIED_ANDROID_PACKAGES).includes(id!)),
+      ).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['android.permission.INTERNET'],
+    ['android.permission.POST_NOTIFICATIONS'],
+    ['android.permission.READ_MEDIA_IMAGES'],
+    ['android.permission.READ_EXTERNAL_STORAGE', '32'],
+    ['android.permission.WRITE_EXTERNAL_STORAGE', '29'],
+  ])('asks for %s', (permission, maxSdkVersion?: string) => {
+    expect(attributes(named(manifest, 'uses-permission', permission))).toEqual({
+      name: permission,
+      ...(maxSdkVersion && { maxSdkVersion }),
+    });
+  });
+
+  describe("AdMob's application id", () => {
+    it('is the meta-data com.google.android.gms.ads.APPLICATION_ID, filled in by the build', () => {
+      expect(
+        attributes(named(application, 'meta-data', 'com.google.android.gms.ads.APPLICATION_ID')),
+      ).toEqual({ name: 'com.google.android.gms.ads.APPLICATION_ID', value: '${admobAppId}' });
+    });
+
+    it.each([
+      ["Google's test id", `def admobTestAppId = '${ANDROID_TEST_ADMOB_APP_ID}'`],
+      ['the test id for debug builds', 'manifestPlaceholders = [admobAppId: admobTestAppId]'],
+      ['the environment variable', "def admobAppIdVariable = 'ORLIM_ADMOB_APP_ID_ANDROID'"],
+      ['its value', 'def releaseAdmobAppId = System.getenv(admobAppIdVariable)'],
+      ['that value for release builds', 'manifestPlaceholders = [admobAppId: releaseAdmobAppId]'],
+      [
+        'the guard of release builds',
+        "tasks.named('preReleaseBuild') { dependsOn 'requireAdmobAppId' }",
+      ],
+    ])('build.gradle names %s', (_, line) => {
+      expect(gradle).toContain(line);
+    });
+  });
+
+  it('shares staged files from the external data directory and the cache', () => {
+    const provider = named(application, 'provider', 'androidx.core.content.FileProvider');
+    // The share plugin asks for the provider under the package name + ".fileprovider".
+    expect(provider?.getAttribute('android:authorities')).toBe('${applicationId}.fileprovider');
+    expect(
+      attributes(named(provider!, 'meta-data', 'android.support.FILE_PROVIDER_PATHS')),
+    ).toEqual({ name: 'android.support.FILE_PROVIDER_PATHS', resource: '@xml/file_paths' });
+
+    const paths = xml(`${ANDROID_MAIN}/res/xml/file_paths.xml`).documentElement!;
+    expect(
+      Array.from(paths.childNodes)
+        .filter((node) => node.nodeType === node.ELEMENT_NODE)
+        .map((node) => [node.nodeName, (node as Element).getAttribute('path')]),
+    ).toEqual([
+      ['external-files-path', '.'],
+      ['cache-path', '.'],
+    ]);
+  });
+
+  it('holds the notification icon "res://small_icon" among its drawables', () => {
+    const placed = `${ANDROID_MAIN}/res/drawable/small_icon.png`;
+    expect(existsSync(join(repo, placed))).toBe(true);
+    expect(readFileSync(join(repo, placed))).toEqual(
+      readFileSync(join(repo, 'resources/android/drawable/small_icon.png')),
+    );
+  });
+
+  it("carries the app's id and name", () => {
+    expect(gradle).toContain(`applicationId "${config.appId}"`);
+    expect(gradle).toContain(`namespace "${config.appId}"`);
+    const strings = xml(`${ANDROID_MAIN}/res/values/strings.xml`).documentElement!;
+    expect(
+      Object.fromEntries(
+        elements(strings, 'string').map((entry) => [entry.getAttribute('name'), entry.textContent]),
+      ),
+    ).toEqual({
+      app_name: config.appName,
+      title_activity_main: config.appName,
+      package_name: config.appId,
+      custom_url_scheme: config.appId,
+    });
+  });
+
+  it.each(['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])(
+    'has launcher icons for %s',
+    (density) => {
+      const folder = join(repo, ANDROID_MAIN, 'res', `mipmap-${density}`);
+      expect(readdirSync(folder).sort()).toEqual([
+        'ic_launcher.png',
+        'ic_launcher_background.png',
+        'ic_launcher_foreground.png',
+        'ic_launcher_round.png',
+      ]);
+    },
+  );
+});
+
+describe('iOS project', () => {
+  const info = parse(read('ios/App/App/Info.plist')) as Record<string, unknown>;
+  const pbxproj = parseOpenStep(read('ios/App/App.xcodeproj/project.pbxproj')) as {
+    rootObject: string;
+    objects: Record<string, Record<string, string | string[] | Record<string, string>>>;
+  };
+  const objects = pbxproj.objects;
+  const project = objects[pbxproj.rootObject];
+  const target = objects[(project['targets'] as string[])[0]];
+  const configurations = (list: string | string[] | Record<string, string>) =>
+    (objects[list as string]['buildConfigurations'] as string[]).map((id) => objects[id]);
+
+  it.each(Object.entries(QUERIED_IOS_SCHEMES))(
+    'lets the app ask whether %s (%s://) is installed',
+    (_, scheme) => expect(info['LSApplicationQueriesSchemes']).toContain(scheme),
+  );
+
+  it.each([
+    'NSPhotoLibraryUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+    'NSUserTrackingUsageDescription',
+  ])('explains %s in Portuguese', (key) =>
+    expect(info[key]).toMatch(/\b(para|sua|suas|seu|seus)\b/i),
+  );
+
+  it("lists Google's ad network for SKAdNetwork", () => {
+    expect(info['SKAdNetworkItems']).toContainEqual({
+      SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork',
+    });
+  });
+
+  describe("AdMob's application id", () => {
+    it('is GADApplicationIdentifier, filled in from a build setting', () => {
+      expect(info['GADApplicationIdentifier']).toBe('$(ADMOB_APPLICATION_ID)');
+    });
+
+    it.each([
+      ['Debug', IOS_TEST_ADMOB_APP_ID],
+      ['Release', '$(ORLIM_ADMOB_APP_ID_IOS)'],
+    ])('the %s configuration takes %s from its xcconfig file', (name, value) => {
+      const projectConfiguration = configurations(project['buildConfigurationList']).find(
+        (configuration) => configuration['name'] === name,
+      )!;
+      const base = objects[projectConfiguration['baseConfigurationReference'] as string];
+      expect(base['path']).toBe(`${name}.xcconfig`);
+      expect(xcconfig(`ios/App/Config/${name}.xcconfig`)['ADMOB_APPLICATION_ID']).toBe(value);
+    });
+
+    describe('a build without it', () => {
+      const guard = (target['buildPhases'] as string[])
+        .map((id) => objects[id])
+        .find((phase) => phase['name'] === IOS_ADMOB_GUARD);
+      const run = (id: string) =>
+        spawnSync('/bin/sh', ['-c', guard!['shellScript'] as string], {
+          env: { ADMOB_APPLICATION_ID: id },
+          encoding: 'utf8',
+        });
+
+      it('passes with the Debug id', () => {
+        expect(guard).toBeDefined();
+        expect(run(IOS_TEST_ADMOB_APP_ID).status).toBe(0);
+      });
+
+      it.each([
+        ['no id', ''],
+        ['an ad unit instead', 'ca-app-pub-3940256099942544/2934735716'],
+      ])('stops with %s, naming the variable', (_, id) => {
+        const result = run(id);
+        expect(result.status).not.toBe(0);
+        expect(result.stderr).toContain('error: ');
+        expect(result.stderr).toContain('ORLIM_ADMOB_APP_ID_IOS');
+      });
+    });
+  });
+
+  it("carries the app's id, name and language", () => {
+    expect(
+      configurations(target['buildConfigurationList']).map(
+        (configuration) =>
+          (configuration['buildSettings'] as Record<string, string>)['PRODUCT_BUNDLE_IDENTIFIER'],
+      ),
+    ).toEqual([config.appId, config.appId]);
+    expect(info['CFBundleDisplayName']).toBe(config.appName);
+    expect(info['CFBundleDevelopmentRegion']).toBe('pt-BR');
+  });
+
+  it.each(['AppIcon.appiconset', 'Splash.imageset'])(
+    '%s holds exactly the images it names',
+    (set) => {
+      const { named: listed, present } = catalogue(`ios/App/App/Assets.xcassets/${set}`);
+      expect(present).toEqual(listed);
+    },
+  );
+});
+
+describe('capacitor.config.ts', () => {
+  it("takes the app's id from the build settings", () => {
+    expect(config.appId).toBe(commonSettings.ownAndroidPackageId);
+    expect(config.appName).toBe('Wallpaper Orlim');
+  });
+
+  it('copies the web build from where Angular writes it', () => {
+    const angular = JSON.parse(read('angular.json')) as {
+      projects: Record<
+        string,
+        { architect: { build: { options: { outputPath: { base: string } } } } }
+      >;
+    };
+    const [app] = Object.values(angular.projects);
+    expect(config.webDir).toBe(app.architect.build.options.outputPath.base);
+  });
+
+  it('leaves the splash screen to the shell to hide', () => {
+    expect(config.plugins?.['SplashScreen']).toEqual({ launchAutoHide: false });
+  });
+});
