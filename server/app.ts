@@ -1,9 +1,10 @@
-import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { environment } from '../src/environments/environment';
 import { type Content, loadContent } from './content';
 import { contentAnswer } from './content-routes';
 import { PREFLIGHT_HEADERS, corsHeaders } from './cors';
 import { galleryAnswer } from './gallery-host';
+import { createPacedServer } from './paced-server';
 import { type Reply, failure } from './reply';
 
 /** Both names reach this one server; the Host header tells which one was asked. */
@@ -17,17 +18,17 @@ export interface DemoServerOptions {
 export function createDemoServer({ token }: DemoServerOptions): Server {
   if (token === '') throw new Error('the demo content server needs a token');
   const content = loadContent();
-  return createServer((request, response) => {
+  return createPacedServer(async (request, response) => {
     const shared = corsHeaders(request.headers.origin);
     if (request.method === 'OPTIONS') {
       response.writeHead(204, { ...shared, ...PREFLIGHT_HEADERS }).end();
     } else if (request.method !== 'GET' && request.method !== 'HEAD') {
       write(response, failure(405), { ...shared, Allow: 'GET, HEAD, OPTIONS' });
     } else {
-      void Promise.resolve()
+      const reply = await Promise.resolve()
         .then(() => answer(request, content, token))
-        .catch(() => failure(500))
-        .then((reply) => write(response, reply, shared));
+        .catch(() => failure(500));
+      write(response, reply, shared);
     }
   });
 }
