@@ -5,7 +5,7 @@ import { createDemoServer } from './app';
 const address = new URL(environment.contentServerBaseUrl);
 // An empty variable counts as unset, as the server refuses an empty token.
 const token = process.env['ORLIM_CONTENT_SERVER_TOKEN'] || environment.contentServerToken;
-const server = createDemoServer({ token });
+const server = createDemoServer({ ...environment, contentServerToken: token });
 
 server.on('error', (error) => {
   console.error(`Demo content server could not listen on ${address.host}: ${error.message}`);

@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createDemoServer } from './app';
 import { galleryRows } from './fixture-data';
+import { galleryHostname } from './settings';
 import { environment } from '../src/environments/environment';
 
 const TOKEN = 'e1d2c3b4a5f60718293a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c6d7e';
@@ -23,7 +24,7 @@ else void measure(Number(process.argv[2] ?? 1), Number(process.argv[3] ?? 5_000)
 
 /** The child: a demo server on a free port, which it tells the parent. */
 function serve(): void {
-  const server = createDemoServer({ token: TOKEN });
+  const server = createDemoServer({ ...environment, contentServerToken: TOKEN });
   server.listen(0, '127.0.0.1', () => process.send!((server.address() as AddressInfo).port));
   process.on('disconnect', () => process.exit());
 }
@@ -39,7 +40,7 @@ async function measure(sockets: number, requests: number): Promise<void> {
   const rss = () => residentMegabytes(child.pid!);
   try {
     const [port] = (await once(child, 'message')) as [number];
-    const request = `GET /${galleryRows[0].img} HTTP/1.1\r\nHost: ${new URL(environment.galleryImageBaseUrl).hostname}:${port}\r\n\r\n`;
+    const request = `GET /${galleryRows[0].img} HTTP/1.1\r\nHost: ${galleryHostname(environment)}:${port}\r\n\r\n`;
     const idle = rss();
 
     const clients: Socket[] = [];

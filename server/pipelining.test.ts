@@ -10,15 +10,15 @@ import { environment } from '../src/environments/environment';
 import { createDemoServer } from './app';
 import { galleryRows } from './fixture-data';
 import { MAX_UNANSWERED_REQUESTS } from './paced-server';
+import { galleryHostname } from './settings';
 
 const TOKEN = '2b7d4f9a1c6e3b8d0f5a2c7e9b4d1f6a3c8e0b5d2f7a4c9e1b6d3f8a0c5e';
-const GALLERY_HOST = new URL(environment.galleryImageBaseUrl).hostname;
 const pictures = galleryRows.slice(0, 4).map((row) => row.img);
 /** Time enough for a server that does not wait for its client to make every answer. */
 const SETTLE_MS = 300;
 
 const pictureRequest = (i: number) =>
-  `GET /${pictures[i % pictures.length]} HTTP/1.1\r\nHost: ${GALLERY_HOST}\r\n\r\n`;
+  `GET /${pictures[i % pictures.length]} HTTP/1.1\r\nHost: ${galleryHostname(environment)}\r\n\r\n`;
 const pipelined = (count: number) => Array.from({ length: count }, (_, i) => pictureRequest(i));
 
 interface RawAnswer {
@@ -61,7 +61,7 @@ describe('pipelined requests', () => {
   const started: Server[] = [];
 
   async function start(where: number | string): Promise<Started> {
-    const server = createDemoServer({ token: TOKEN });
+    const server = createDemoServer({ ...environment, contentServerToken: TOKEN });
     started.push(server);
     const responses: ServerResponse[] = [];
     server.on('request', (_, response: ServerResponse) => responses.push(response));

@@ -2,6 +2,7 @@ import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { environment } from '../src/environments/environment';
 import { createDemoServer } from './app';
+import { galleryHostname } from './settings';
 
 export interface Answer {
   readonly status: number;
@@ -22,16 +23,14 @@ export interface DemoClient {
   close(): Promise<void>;
 }
 
-const galleryHostname = new URL(environment.galleryImageBaseUrl).hostname;
-
 /** Starts a demo server on a free loopback port and talks to it by raw HTTP. */
 export async function startDemoServer(token: string): Promise<DemoClient> {
-  const server = createDemoServer({ token });
+  const server = createDemoServer({ ...environment, contentServerToken: token });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const ask = (target: string, asking: Asking = {}): Promise<Answer> =>
     new Promise((resolve, reject) => {
-      const name = asking.host === 'gallery' ? galleryHostname : '127.0.0.1';
+      const name = asking.host === 'gallery' ? galleryHostname(environment) : '127.0.0.1';
       const headers: Record<string, string> = { Host: `${name}:${port}` };
       if (asking.origin !== undefined) headers['Origin'] = asking.origin;
       const sent = httpRequest(
