@@ -19,7 +19,8 @@ interface Line {
 /**
  * An HTTP server that makes each connection's answers one after another, each only once the
  * connection has taken in the one before. A client that pipelines requests and reads nothing
- * so makes the server hold one answer, and Node stops reading its requests meanwhile.
+ * so makes the server hold one answer at a time, beside at most MAX_UNANSWERED_REQUESTS
+ * requests waiting for theirs.
  */
 export function createPacedServer(answering: Answering): Server {
   const lines = new WeakMap<Socket, Line>();

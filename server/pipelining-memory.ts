@@ -5,13 +5,12 @@
 import { fork } from 'node:child_process';
 import { once } from 'node:events';
 import { readFileSync } from 'node:fs';
-import { type Socket, connect } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, type Socket, connect } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { environment } from '../src/environments/environment';
 import { createDemoServer } from './app';
 import { galleryRows } from './fixture-data';
 import { galleryHostname } from './settings';
-import { environment } from '../src/environments/environment';
 
 const TOKEN = 'e1d2c3b4a5f60718293a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c6d7e';
 /** How often the server's memory is read while it takes the requests in. */
@@ -20,7 +19,12 @@ const SAMPLE_MS = 250;
 const STEADY_SAMPLES = 8;
 
 if (process.argv[2] === '--serve') serve();
-else void measure(Number(process.argv[2] ?? 1), Number(process.argv[3] ?? 5_000));
+else {
+  measure(Number(process.argv[2] ?? 1), Number(process.argv[3] ?? 5_000)).catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
 
 /** The child: a demo server on a free port, which it tells the parent. */
 function serve(): void {

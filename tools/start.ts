@@ -3,7 +3,7 @@
 import { APP_PORT, DEMO_SERVER_PORT } from './ports';
 import { supervise } from './supervise';
 
-void supervise([
+supervise([
   {
     name: 'The demo content server',
     port: DEMO_SERVER_PORT,
@@ -16,4 +16,7 @@ void supervise([
     command: 'npx',
     args: ['ng', 'serve', '--open=false'],
   },
-]);
+]).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
