@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { environment } from '../src/environments/environment';
-import { expectPicturesLoaded, scrollDown, startOffline } from './support';
+import { testSettings } from '../tools/ports';
+import { expectPicturesLoaded, scrollDown, startOffline, startOnline } from './support';
 
 const galleryFeed = '**/wallpaper_galleries.json?*';
 const churchFeed = '**/church_images/last_updates.json?*';
@@ -12,13 +12,13 @@ test.describe('the online gallery', () => {
   test('an online start switches to "Galeria" with thumbnails in the grid and full pictures in cards', async ({
     page,
   }) => {
-    await page.goto('/');
+    await startOnline(page);
     await expect(segment(page, 'online')).toHaveClass(/segment-button-checked/);
     await expect(page.locator(grid)).toHaveCount(6);
     for (const src of await page
       .locator(grid)
       .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))) {
-      expect(src).toContain(environment.galleryImageBaseUrl);
+      expect(src).toContain(testSettings.galleryImageBaseUrl);
       expect(src).toContain('/236x/');
     }
     await expectPicturesLoaded(page, grid);
@@ -36,7 +36,7 @@ test.describe('the online gallery', () => {
   test('shows only the chips of the categories the gallery holds; offline brings all six back', async ({
     page,
   }) => {
-    await page.goto('/');
+    await startOnline(page);
     await expect(page.locator(grid)).toHaveCount(6);
     const chips = page.locator('ion-chip');
     await expect(chips).not.toHaveCount(6);
@@ -71,7 +71,7 @@ test.describe('the online gallery', () => {
       await page.route(galleryFeed, (route) =>
         route.fulfill({ ...answer, contentType: 'application/json' }),
       );
-      await page.goto('/');
+      await startOnline(page);
       await expect(toast(page)).toHaveText(text);
       await expect(page.locator(grid)).toHaveCount(0);
     });
@@ -80,10 +80,10 @@ test.describe('the online gallery', () => {
   test('a wrong token gets nothing from the server', async ({ page }) => {
     await page.route(galleryFeed, (route) =>
       route.continue({
-        url: route.request().url().replace(environment.contentServerToken, '0'.repeat(60)),
+        url: route.request().url().replace(testSettings.contentServerToken, '0'.repeat(60)),
       }),
     );
-    await page.goto('/');
+    await startOnline(page);
     await expect(toast(page)).toHaveText('Erro ao carregar a listagem da Galeria');
     await expect(page.locator(grid)).toHaveCount(0);
   });
@@ -93,7 +93,7 @@ test.describe('the church photos', () => {
   test('page to their end and show "Mais em Relatório Orlim", hidden again on re-entry', async ({
     page,
   }) => {
-    await page.goto('/');
+    await startOnline(page);
     await expect(page.locator(grid)).toHaveCount(6);
     await segment(page, 'relatorio').click();
     await expect(page.locator(grid)).toHaveCount(6);
@@ -120,7 +120,7 @@ test.describe('the church photos', () => {
     page,
   }) => {
     await page.route(churchFeed, (route) => route.abort());
-    await page.goto('/');
+    await startOnline(page);
     await expect(page.locator(grid)).toHaveCount(6);
     await segment(page, 'relatorio').click();
     await expect(toast(page)).toHaveText('Erro ao carregar a listagem do Relatório Orlim');

@@ -1,18 +1,29 @@
 import { Page, expect } from '@playwright/test';
 
+type Stored = Record<string, unknown>;
+
 /** Starts the page with the device offline, as the app's connectivity flag sees it. */
-export async function startOffline(
-  page: Page,
-  stored: Record<string, unknown> = {},
-): Promise<void> {
-  await page.addInitScript((values) => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
-    if (!sessionStorage.getItem('seeded')) {
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(key, JSON.stringify(value));
-      sessionStorage.setItem('seeded', 'yes');
-    }
-  }, stored);
+export const startOffline = (page: Page, stored: Stored = {}) => start(page, false, stored);
+
+/**
+ * Starts the page with the device online, as the app's connectivity flag sees it, however
+ * this machine's network looks to the browser (with no network it says offline).
+ */
+export const startOnline = (page: Page, stored: Stored = {}) => start(page, true, stored);
+
+/** Opens the app with the connectivity flag fixed, the stored values put in place once. */
+async function start(page: Page, online: boolean, stored: Stored): Promise<void> {
+  await page.addInitScript(
+    ({ online, values }) => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online });
+      if (!sessionStorage.getItem('seeded')) {
+        for (const [key, value] of Object.entries(values))
+          localStorage.setItem(key, JSON.stringify(value));
+        sessionStorage.setItem('seeded', 'yes');
+      }
+    },
+    { online, values: stored },
+  );
   await page.goto('/');
 }
 

@@ -5,15 +5,14 @@ import type { FeedAnswer } from '../src/app/content-server/feed-answer';
 import { readGalleryFeed } from '../src/app/content-server/gallery-feed';
 import { environment } from '../src/environments/environment';
 import { churchPhotoRows, galleryRows } from './fixture-data';
+import { galleryHostname } from './settings';
 import { type DemoClient, startDemoServer } from './test-client';
-
-const galleryHostname = new URL(environment.galleryImageBaseUrl).hostname;
 
 /** Asks the test server for an address the app built for the real one. */
 const fetchAs = (server: DemoClient, address: string) => {
   const url = new URL(address);
   return server.ask(url.pathname + url.search, {
-    host: url.hostname === galleryHostname ? 'gallery' : 'content',
+    host: url.hostname === galleryHostname(environment) ? 'gallery' : 'content',
   });
 };
 

@@ -1,41 +1,48 @@
-import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
-import { environment } from '../src/environments/environment';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { type Content, loadContent } from './content';
 import { contentAnswer } from './content-routes';
 import { PREFLIGHT_HEADERS, corsHeaders } from './cors';
 import { galleryAnswer } from './gallery-host';
+import { createPacedServer } from './paced-server';
 import { type Reply, failure } from './reply';
+import { type DemoServerSettings, galleryHostname } from './settings';
 
-/** Both names reach this one server; the Host header tells which one was asked. */
-const galleryHostname = new URL(environment.galleryImageBaseUrl).hostname;
-
-export interface DemoServerOptions {
-  readonly token: string;
-}
+export type DemoServerOptions = Pick<
+  DemoServerSettings,
+  'contentServerToken' | 'galleryImageBaseUrl'
+>;
 
 /** The demo content server, not yet listening. */
-export function createDemoServer({ token }: DemoServerOptions): Server {
+export function createDemoServer(settings: DemoServerOptions): Server {
+  const token = settings.contentServerToken;
   if (token === '') throw new Error('the demo content server needs a token');
+  const gallery = galleryHostname(settings);
   const content = loadContent();
-  return createServer((request, response) => {
+  return createPacedServer(async (request, response) => {
     const shared = corsHeaders(request.headers.origin);
     if (request.method === 'OPTIONS') {
       response.writeHead(204, { ...shared, ...PREFLIGHT_HEADERS }).end();
     } else if (request.method !== 'GET' && request.method !== 'HEAD') {
       write(response, failure(405), { ...shared, Allow: 'GET, HEAD, OPTIONS' });
     } else {
-      void Promise.resolve()
-        .then(() => answer(request, content, token))
-        .catch(() => failure(500))
-        .then((reply) => write(response, reply, shared));
+      const reply = await Promise.resolve()
+        .then(() => answer(request, content, token, gallery))
+        .catch(() => failure(500));
+      write(response, reply, shared);
     }
   });
 }
 
-function answer(request: IncomingMessage, content: Content, token: string): Reply | Promise<Reply> {
+/** Both names reach this one server; the Host header tells which one was asked. */
+function answer(
+  request: IncomingMessage,
+  content: Content,
+  token: string,
+  gallery: string,
+): Reply | Promise<Reply> {
   const url = requestUrl(request);
   if (!url) return failure(400);
-  return hostname(request) === galleryHostname
+  return hostname(request) === gallery
     ? galleryAnswer(url, content)
     : contentAnswer(url, content, token);
 }

@@ -1,4 +1,5 @@
-import type { Content, SiblingApp } from './content';
+import type { Content } from './content';
+import type { SiblingApp } from './fixture-data';
 import { PRIVACY_POLICY_PAGE } from './privacy-policy';
 import { type Reply, failure, html, jpeg, json } from './reply';
 import type { Shelf } from './shelf';
@@ -10,7 +11,7 @@ const STORED_PHOTO = /^\/midia\/igrejas\/(\d+_\d+)\.jpg$/;
 
 type Route = (keys: URLSearchParams, content: Content) => Reply | Promise<Reply>;
 
-const storeApps = new Map<string, (content: Content) => SiblingApp[]>([
+const storeApps = new Map<string, (content: Content) => readonly SiblingApp[]>([
   ['1', (content) => content.apps.android],
   ['2', (content) => content.apps.ios],
 ]);

@@ -13,6 +13,18 @@ const targets = [
   ['a gallery picture', `/${galleryRows[0].img}`, 'gallery'],
 ] as const;
 
+// The dev server and the browser tests' static server, each under both loopback names a
+// person may type, and the native WebViews.
+const appOrigins = [
+  'http://127.0.0.1:4200',
+  'http://localhost:4200',
+  'http://127.0.0.1:4300',
+  'http://localhost:4300',
+  'capacitor://localhost',
+  'https://localhost',
+  'http://localhost',
+];
+
 describe('CORS', () => {
   let server: DemoClient;
   beforeAll(async () => {
@@ -20,21 +32,12 @@ describe('CORS', () => {
   });
   afterAll(() => server.close());
 
-  it('lets in the dev server, the browser tests and the native WebViews', () => {
-    expect([...APP_ORIGINS].sort()).toEqual(
-      [
-        'http://127.0.0.1:4200',
-        'http://localhost:4200',
-        'http://127.0.0.1:4300',
-        'capacitor://localhost',
-        'https://localhost',
-        'http://localhost',
-      ].sort(),
-    );
+  it('lets in exactly the app origins', () => {
+    expect([...APP_ORIGINS].sort()).toEqual([...appOrigins].sort());
   });
 
   describe.each(targets)('on %s', (_, target, host) => {
-    it.each(APP_ORIGINS)('answers the preflight of %s', async (origin) => {
+    it.each(appOrigins)('answers the preflight of %s', async (origin) => {
       const answer = await server.ask(target, { host, origin, method: 'OPTIONS' });
       expect(answer.status).toBe(204);
       expect(answer.headers['access-control-allow-origin']).toBe(origin);
@@ -44,7 +47,7 @@ describe('CORS', () => {
       expect(answer.body.length).toBe(0);
     });
 
-    it.each(APP_ORIGINS)('echoes %s on the answer itself', async (origin) => {
+    it.each(appOrigins)('echoes %s on the answer itself', async (origin) => {
       const answer = await server.ask(target, { host, origin });
       expect(answer.headers['access-control-allow-origin']).toBe(origin);
       expect(answer.headers['vary']).toBe('Origin');
@@ -53,6 +56,10 @@ describe('CORS', () => {
     it.each([
       'http://example.com',
       'http://localhost:4201',
+      'http://localhost:3100',
+      'http://127.0.0.1:3101',
+      'http://[::1]:4200',
+      'https://127.0.0.1:4300',
       'http://127.0.0.1:4200.example.com',
       'https://localhost.example.com',
       'capacitor://localhost:8100',

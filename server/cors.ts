@@ -1,8 +1,13 @@
-/** Where the app runs: the dev server, the browser tests' static server, native WebViews. */
+import { APP_PORT, TEST_APP_PORT } from '../tools/ports';
+
+/**
+ * Where the app runs: the dev server and the browser tests' static server, under either
+ * name of the loopback address, and the native WebViews.
+ */
 export const APP_ORIGINS: readonly string[] = [
-  'http://127.0.0.1:4200',
-  'http://localhost:4200',
-  'http://127.0.0.1:4300',
+  ...[APP_PORT, TEST_APP_PORT].flatMap((port) =>
+    ['127.0.0.1', 'localhost'].map((host) => `http://${host}:${port}`),
+  ),
   'capacitor://localhost',
   'https://localhost',
   'http://localhost',

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The fixture files as the tests read them, apart from the server's own loading. */
+/** The rows the demo server hands out, read once from the fixture files. */
 export interface GalleryRow {
   readonly id: number;
   readonly title: string;
@@ -22,11 +22,17 @@ export interface ChurchPhotoRow {
   } | null;
 }
 
+export interface SiblingApp {
+  readonly name: string;
+}
+
+export type SiblingApps = Readonly<Record<'android' | 'ios', readonly SiblingApp[]>>;
+
 const read = <T>(name: string): T =>
   JSON.parse(readFileSync(join(__dirname, 'fixtures', name), 'utf8')) as T;
 
 export const galleryRows = read<GalleryRow[]>('gallery.json');
 export const churchPhotoRows = read<ChurchPhotoRow[]>('church-photos.json');
-export const siblingApps = read<Record<'android' | 'ios', { name: string }[]>>('apps.json');
+export const siblingApps = read<SiblingApps>('apps.json');
 
 export const photoName = (row: ChurchPhotoRow): string => `${row.sequence_id}_${row.church_id}`;

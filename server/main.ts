@@ -1,11 +1,12 @@
-// Runs the demo content server at the development build's address: `npx tsx server/main.ts`.
-import { environment } from '../src/environments/environment';
+// Runs the demo content server: `npx tsx server/main.ts`. It listens where the settings put
+// the content server: the ORLIM_* variables of a production build when set (so the browser
+// tests can give it a port of their own), else the development build's address.
 import { createDemoServer } from './app';
+import { demoServerSettings } from './settings';
 
-const address = new URL(environment.contentServerBaseUrl);
-// An empty variable counts as unset, as the server refuses an empty token.
-const token = process.env['ORLIM_CONTENT_SERVER_TOKEN'] || environment.contentServerToken;
-const server = createDemoServer({ token });
+const settings = demoServerSettings(process.env);
+const address = new URL(settings.contentServerBaseUrl);
+const server = createDemoServer(settings);
 
 server.on('error', (error) => {
   console.error(`Demo content server could not listen on ${address.host}: ${error.message}`);
@@ -14,7 +15,7 @@ server.on('error', (error) => {
 
 server.listen(Number(address.port), address.hostname, () => {
   console.log(
-    `Demo content server on ${address.origin}, gallery pictures on ${environment.galleryImageBaseUrl}`,
+    `Demo content server on ${address.origin}, gallery pictures on ${settings.galleryImageBaseUrl}`,
   );
 });
 

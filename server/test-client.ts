@@ -2,6 +2,7 @@ import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { environment } from '../src/environments/environment';
 import { createDemoServer } from './app';
+import { galleryHostname } from './settings';
 
 export interface Answer {
   readonly status: number;
@@ -12,6 +13,8 @@ export interface Answer {
 export interface Asking {
   /** Which of the server's two names the request is sent to. */
   readonly host?: 'content' | 'gallery';
+  /** A name for the Host header other than the server's two. */
+  readonly hostname?: string;
   readonly method?: string;
   readonly origin?: string;
 }
@@ -22,16 +25,19 @@ export interface DemoClient {
   close(): Promise<void>;
 }
 
-const galleryHostname = new URL(environment.galleryImageBaseUrl).hostname;
-
 /** Starts a demo server on a free loopback port and talks to it by raw HTTP. */
-export async function startDemoServer(token: string): Promise<DemoClient> {
-  const server = createDemoServer({ token });
+export async function startDemoServer(
+  token: string,
+  galleryImageBaseUrl = environment.galleryImageBaseUrl,
+): Promise<DemoClient> {
+  const settings = { contentServerToken: token, galleryImageBaseUrl };
+  const server = createDemoServer(settings);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const ask = (target: string, asking: Asking = {}): Promise<Answer> =>
     new Promise((resolve, reject) => {
-      const name = asking.host === 'gallery' ? galleryHostname : '127.0.0.1';
+      const name =
+        asking.hostname ?? (asking.host === 'gallery' ? galleryHostname(settings) : '127.0.0.1');
       const headers: Record<string, string> = { Host: `${name}:${port}` };
       if (asking.origin !== undefined) headers['Origin'] = asking.origin;
       const sent = httpRequest(

@@ -51,6 +51,6 @@ describe('the token', () => {
   });
 
   it('cannot be empty, which would let any request through', () => {
-    expect(() => createDemoServer({ token: '' })).toThrow();
+    expect(() => createDemoServer({ ...environment, contentServerToken: '' })).toThrow();
   });
 });
