@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { environment } from '../src/environments/environment';
+import { testSettings } from '../tools/ports';
 import { startOffline } from './support';
 
 const notFirstLaunch = { settings: { version: '1', alertCode: -1 } };
@@ -78,7 +78,7 @@ test.describe('the picture detail screen', () => {
     await page.locator('ion-segment-button[value="relatorio"]').click();
     await expect(page.locator('app-pictures .grid img')).toHaveCount(6);
     const src = await openFirstPicture(page);
-    expect(src).toContain(environment.contentServerBaseUrl);
+    expect(src).toContain(testSettings.contentServerBaseUrl);
 
     await showOptions(page);
     await expect(sheetButtons(page)).toHaveText([

@@ -1,5 +1,5 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
-import { environment } from '../src/environments/environment';
+import { testSettings } from '../tools/ports';
 import { startOffline } from './support';
 
 const menu = (page: Page) => page.locator('ion-menu');
@@ -65,15 +65,15 @@ test.describe('the side menu', () => {
   }
 
   for (const { title, address } of [
-    { title: 'Instagram', address: environment.instagramProfileWebUrl },
-    { title: 'Facebook', address: environment.facebookPageWebUrl },
+    { title: 'Instagram', address: testSettings.instagramProfileWebUrl },
+    { title: 'Facebook', address: testSettings.facebookPageWebUrl },
     {
       title: 'Política/Privacidade',
-      address: `${environment.privacyPolicyBaseUrl}/privacy_policies?app=WallpaperOrlim`,
+      address: `${testSettings.privacyPolicyBaseUrl}/privacy_policies?app=WallpaperOrlim`,
     },
     {
       title: 'Hinário Orlim - Hinos',
-      address: environment.androidStoreDetailsUrl + environment.hymnalAndroidPackageId,
+      address: testSettings.androidStoreDetailsUrl + testSettings.hymnalAndroidPackageId,
     },
   ]) {
     test(`"${title}" closes the menu and opens ${address}`, async ({ page, context }) => {
@@ -105,7 +105,7 @@ test.describe('the side menu', () => {
       .toEqual([
         {
           title: 'Wallpaper Orlim Android',
-          text: environment.androidStoreDetailsUrl + environment.ownAndroidPackageId,
+          text: testSettings.androidStoreDetailsUrl + testSettings.ownAndroidPackageId,
         },
       ]);
   });
@@ -128,7 +128,7 @@ test.describe('the side menu', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
       .toEqual([
-        `mailto:${environment.contactEmail}?subject=Wallpaper%20Orlim%20Android&body=A%20paz%20de%20Deus`,
+        `mailto:${testSettings.contactEmail}?subject=Wallpaper%20Orlim%20Android&body=A%20paz%20de%20Deus`,
       ]);
     expect(context.pages()).toHaveLength(1);
   });

@@ -11,9 +11,23 @@ test.use({ serviceWorkers: 'allow' });
 const grid = '.grid img';
 const pictureFiles = new Set(BUILT_IN_CATALOGUE.map((item) => item.img));
 
-/** Waits until the service worker controls the page and holds every built-in picture. */
+/**
+ * Waits until the service worker controls the page, has taken this build as its latest
+ * version and holds every built-in picture.
+ */
 async function waitForOfflineCopy(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        if (!navigator.serviceWorker.controller) return 'not controlled yet';
+        const state = await (await fetch('ngsw/state')).text();
+        return /Driver state: NORMAL/.test(state) && !/Latest manifest hash: none/.test(state)
+          ? 'ready'
+          : state;
+      }),
+    )
+    .toBe('ready');
   await expect
     .poll(async () => {
       const cached = await page.evaluate(async () => {
