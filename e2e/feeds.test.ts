@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { expectPicturesLoaded, scrollDown, startOffline } from './support';
+import { PROMPTS_SEEN, expectPicturesLoaded, scrollDown, seedStore, startOffline } from './support';
 
 const galleryFeed = '**/wallpaper_galleries.json?*';
 const churchFeed = '**/church_images/last_updates.json?*';
@@ -12,6 +12,7 @@ test.describe('the online gallery', () => {
   test('an online start switches to "Galeria" with thumbnails in the grid and full pictures in cards', async ({
     page,
   }) => {
+    await seedStore(page, PROMPTS_SEEN);
     await page.goto('/');
     await expect(segment(page, 'online')).toHaveClass(/segment-button-checked/);
     await expect(page.locator(grid)).toHaveCount(6);
@@ -36,6 +37,7 @@ test.describe('the online gallery', () => {
   test('shows only the chips of the categories the gallery holds; offline brings all six back', async ({
     page,
   }) => {
+    await seedStore(page, PROMPTS_SEEN);
     await page.goto('/');
     await expect(page.locator(grid)).toHaveCount(6);
     const chips = page.locator('ion-chip');
@@ -49,7 +51,7 @@ test.describe('the online gallery', () => {
   test('entering "Galeria" offline says "Sem conexão com a internet..." and lists nothing', async ({
     page,
   }) => {
-    await startOffline(page);
+    await startOffline(page, PROMPTS_SEEN);
     await expect(page.locator(grid)).toHaveCount(6);
     await segment(page, 'online').click();
     await expect(toast(page)).toHaveText('Sem conexão com a internet...');
@@ -93,6 +95,7 @@ test.describe('the church photos', () => {
   test('page to their end and show "Mais em Relatório Orlim", hidden again on re-entry', async ({
     page,
   }) => {
+    await seedStore(page, PROMPTS_SEEN);
     await page.goto('/');
     await expect(page.locator(grid)).toHaveCount(6);
     await segment(page, 'relatorio').click();
@@ -120,6 +123,7 @@ test.describe('the church photos', () => {
     page,
   }) => {
     await page.route(churchFeed, (route) => route.abort());
+    await seedStore(page, PROMPTS_SEEN);
     await page.goto('/');
     await expect(page.locator(grid)).toHaveCount(6);
     await segment(page, 'relatorio').click();

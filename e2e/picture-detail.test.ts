@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { startOffline } from './support';
+import { startOffline, tapBesidePrompt } from './support';
 
 const notFirstLaunch = { settings: { version: '1', alertCode: -1 } };
 const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
@@ -23,7 +23,8 @@ async function showOptions(page: Page): Promise<void> {
 
 test.describe('the picture detail screen', () => {
   test('the first picture after installing explains its options, once', async ({ page }) => {
-    await startOffline(page);
+    await startOffline(page, { rate_status: 'already_rated' });
+    await tapBesidePrompt(page);
     await openFirstPicture(page);
     await expect(alert(page).locator('.alert-title')).toHaveText('Configurações');
     await expect(alert(page).locator('.alert-message')).toHaveText(

@@ -46,3 +46,28 @@ export function consoleMessages(page: Page): string[] {
   });
   return messages;
 }
+
+/**
+ * What a person has stored once past the first start and the rating prompt, so that no
+ * prompt covers the screen: for the tests that are about something else.
+ */
+export const PROMPTS_SEEN = {
+  settings: { version: '1', alertCode: -1 },
+  rate_status: 'already_rated',
+};
+
+/** Puts stored values in place before the page's first start, not again on a reload. */
+export async function seedStore(page: Page, stored: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded-store')) return;
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(key, JSON.stringify(value));
+    sessionStorage.setItem('seeded-store', 'yes');
+  }, stored);
+}
+
+/** Closes the prompt on top by a tap beside it, as a person would. */
+export async function tapBesidePrompt(page: Page): Promise<void> {
+  await page.locator('ion-alert ion-backdrop').click({ position: { x: 8, y: 8 } });
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}

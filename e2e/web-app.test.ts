@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
-import { scrollDown } from './support';
+import { PROMPTS_SEEN, scrollDown, seedStore } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -63,6 +63,7 @@ test.describe('the installable web app', () => {
     page,
     context,
   }) => {
+    await seedStore(page, PROMPTS_SEEN);
     await page.goto('/');
     await waitForOfflineCopy(page);
 
@@ -108,6 +109,7 @@ test.describe('the installable web app', () => {
   });
 
   test('announces a new build and starts it on request', async ({ page, context }) => {
+    await seedStore(page, PROMPTS_SEEN);
     await page.goto('/');
     await waitForOfflineCopy(page);
     await announceNewBuild(context);
