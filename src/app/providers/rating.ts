@@ -28,13 +28,16 @@ export class Rating {
     if (vars.rate_status === '') vars.rate_status = 'ask_rate';
   }
 
-  /** A picture detail screen is being left; a store that cannot be read leaves it due. */
-  askOnLeaving(vars: GlobalVars): void {
+  /**
+   * A picture detail screen is being left: unless the person has rated, `alertRating` runs
+   * once the stored answer has been read. A store that cannot be read leaves it due.
+   */
+  askOnLeaving(vars: GlobalVars, alertRating: () => void): void {
     if (vars.rate_status !== 'ask_rate') return;
     this.store.get(STORED_KEY).then(
       (value) => {
         if (readStoredRateStatus(value) === 'already_rated') vars.rate_status = 'already_rated';
-        else this.alertRating(vars);
+        else alertRating();
       },
       () => undefined,
     );

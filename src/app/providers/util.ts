@@ -191,9 +191,10 @@ export class Util {
 
   /** A picture detail screen is being left: the rating prompt, once per run while it is due. */
   askForRating(): void {
-    this.rating.askOnLeaving(this.globalVars);
+    this.rating.askOnLeaving(this.globalVars, () => this.alertRating());
   }
 
+  /** Counts the rating prompt as shown in this run and in the store, then shows it. */
   alertRating(): void {
     this.rating.alertRating(this.globalVars);
   }
