@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { consoleMessages, startOffline } from './support';
+import { PROMPTS_SEEN, consoleMessages, startOffline } from './support';
 
 test.describe('ads in a browser', () => {
   test('a tapped picture opens at once though no ad can show, and nothing pretends one did', async ({
     page,
   }) => {
     const messages = consoleMessages(page);
-    await startOffline(page);
+    await startOffline(page, PROMPTS_SEEN);
     const pictures = page.locator('app-pictures .grid img');
     await expect(pictures).toHaveCount(6);
 

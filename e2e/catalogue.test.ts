@@ -1,5 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectPicturesLoaded, scrollDown, startOffline } from './support';
+import {
+  PROMPTS_SEEN,
+  expectPicturesLoaded,
+  scrollDown,
+  startOffline,
+  tapBesidePrompt,
+} from './support';
 
 const gridPictures = '.grid img';
 
@@ -33,6 +39,7 @@ test.describe('the built-in catalogue, offline', () => {
     page,
   }) => {
     await startOffline(page);
+    await tapBesidePrompt(page);
 
     await expect(page.locator('ion-segment-button[value="offline"]')).toHaveClass(
       /segment-button-checked/,
@@ -47,11 +54,11 @@ test.describe('the built-in catalogue, offline', () => {
     await expectPicturesLoaded(page, gridPictures);
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
-      .toEqual({ version: '1', alertCode: 0 });
+      .toEqual({ version: '1', alertCode: 1 });
   });
 
   test('the "Hinário" chip leaves one picture; a second tap brings all back', async ({ page }) => {
-    await startOffline(page);
+    await startOffline(page, PROMPTS_SEEN);
     await expect(page.locator(gridPictures)).toHaveCount(6);
 
     const hymnal = page.locator('ion-chip', { hasText: 'Hinário' });
@@ -71,7 +78,7 @@ test.describe('the built-in catalogue, offline', () => {
   test('the floating button cycles the layouts, and the chosen one survives a reload', async ({
     page,
   }) => {
-    await startOffline(page);
+    await startOffline(page, PROMPTS_SEEN);
     const fab = page.locator('ion-fab-button');
     const fabIcon = fab.locator('ion-icon[name]');
     await expect(page.locator(gridPictures)).toHaveCount(6);
@@ -104,7 +111,7 @@ test.describe('the built-in catalogue, offline', () => {
   });
 
   test('"card" stored shows 3 pictures at launch, one more per scroll', async ({ page }) => {
-    await startOffline(page, { listingType: 'card' });
+    await startOffline(page, { ...PROMPTS_SEEN, listingType: 'card' });
     await expect(page.locator('.cards img')).toHaveCount(3);
     await expectPicturesLoaded(page, '.cards img');
     await scrollDown(page);
@@ -112,7 +119,7 @@ test.describe('the built-in catalogue, offline', () => {
   });
 
   test('the Instagram segment shows its card', async ({ page }) => {
-    await startOffline(page);
+    await startOffline(page, PROMPTS_SEEN);
     await page.locator('ion-segment-button[value="instagram"]').click();
     const card = page.locator('ion-card.instagram');
     await expect(card).toContainText('Veja mais imagens e posts no nosso Instagram!');

@@ -1,7 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { startOffline } from './support';
+import { PROMPTS_SEEN, startOffline, startOnline } from './support';
 
-const notFirstLaunch = { settings: { version: '1', alertCode: -1 } };
 const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
 const favoritesGrid = (page: Page) => page.locator('app-favorites .picture img');
 const total = (page: Page) => page.locator('app-favorites ion-button.total');
@@ -23,7 +22,7 @@ test.describe('favourites', () => {
   test('a built-in picture marked, counted in the menu, listed, un-marked from there and gone', async ({
     page,
   }) => {
-    await startOffline(page, notFirstLaunch);
+    await startOffline(page, PROMPTS_SEEN);
     const first = page.locator('app-pictures .grid img').first();
     const src = (await first.getAttribute('src')) ?? '';
     await first.click();
@@ -56,11 +55,7 @@ test.describe('favourites', () => {
   test('a gallery picture marked online is found again in the gallery the favourites screen loads', async ({
     page,
   }) => {
-    await page.addInitScript(
-      (settings) => localStorage.setItem('settings', JSON.stringify(settings)),
-      notFirstLaunch.settings,
-    );
-    await page.goto('/');
+    await startOnline(page, PROMPTS_SEEN);
     await expect(page.locator('ion-segment-button[value="online"]')).toHaveClass(
       /segment-button-checked/,
     );

@@ -1,6 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 import { testSettings } from '../tools/ports';
-import { expectPicturesLoaded, scrollDown, startOffline, startOnline } from './support';
+import {
+  PROMPTS_SEEN,
+  expectPicturesLoaded,
+  scrollDown,
+  startOffline,
+  startOnline,
+} from './support';
 
 const galleryFeed = '**/wallpaper_galleries.json?*';
 const churchFeed = '**/church_images/last_updates.json?*';
@@ -12,7 +18,7 @@ test.describe('the online gallery', () => {
   test('an online start switches to "Galeria" with thumbnails in the grid and full pictures in cards', async ({
     page,
   }) => {
-    await startOnline(page);
+    await startOnline(page, PROMPTS_SEEN);
     await expect(segment(page, 'online')).toHaveClass(/segment-button-checked/);
     await expect(page.locator(grid)).toHaveCount(6);
     for (const src of await page
@@ -36,7 +42,7 @@ test.describe('the online gallery', () => {
   test('shows only the chips of the categories the gallery holds; offline brings all six back', async ({
     page,
   }) => {
-    await startOnline(page);
+    await startOnline(page, PROMPTS_SEEN);
     await expect(page.locator(grid)).toHaveCount(6);
     const chips = page.locator('ion-chip');
     await expect(chips).not.toHaveCount(6);
@@ -49,7 +55,7 @@ test.describe('the online gallery', () => {
   test('entering "Galeria" offline says "Sem conexão com a internet..." and lists nothing', async ({
     page,
   }) => {
-    await startOffline(page);
+    await startOffline(page, PROMPTS_SEEN);
     await expect(page.locator(grid)).toHaveCount(6);
     await segment(page, 'online').click();
     await expect(toast(page)).toHaveText('Sem conexão com a internet...');
@@ -93,7 +99,7 @@ test.describe('the church photos', () => {
   test('page to their end and show "Mais em Relatório Orlim", hidden again on re-entry', async ({
     page,
   }) => {
-    await startOnline(page);
+    await startOnline(page, PROMPTS_SEEN);
     await expect(page.locator(grid)).toHaveCount(6);
     await segment(page, 'relatorio').click();
     await expect(page.locator(grid)).toHaveCount(6);
@@ -120,7 +126,7 @@ test.describe('the church photos', () => {
     page,
   }) => {
     await page.route(churchFeed, (route) => route.abort());
-    await startOnline(page);
+    await startOnline(page, PROMPTS_SEEN);
     await expect(page.locator(grid)).toHaveCount(6);
     await segment(page, 'relatorio').click();
     await expect(toast(page)).toHaveText('Erro ao carregar a listagem do Relatório Orlim');

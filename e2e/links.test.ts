@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { startOffline } from './support';
+import { PROMPTS_SEEN, startOffline } from './support';
 
 test.describe('outward links', () => {
   test('the Instagram card opens the profile’s web page in a new page', async ({
@@ -12,7 +12,7 @@ test.describe('outward links', () => {
     await context.route(profile, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<h1>wallpaperorlim</h1>' }),
     );
-    await startOffline(page);
+    await startOffline(page, PROMPTS_SEEN);
     await page.locator('ion-segment-button[value="instagram"]').click();
 
     const opened = context.waitForEvent('page');

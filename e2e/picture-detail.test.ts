@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { testSettings } from '../tools/ports';
-import { startOffline } from './support';
+import { startOffline, startOnline, tapBesidePrompt } from './support';
 
 const notFirstLaunch = { settings: { version: '1', alertCode: -1 } };
 const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
@@ -23,7 +23,8 @@ async function showOptions(page: Page): Promise<void> {
 
 test.describe('the picture detail screen', () => {
   test('the first picture after installing explains its options, once', async ({ page }) => {
-    await startOffline(page);
+    await startOffline(page, { rate_status: 'already_rated' });
+    await tapBesidePrompt(page);
     await openFirstPicture(page);
     await expect(alert(page).locator('.alert-title')).toHaveText('Configurações');
     await expect(alert(page).locator('.alert-message')).toHaveText(
@@ -69,11 +70,7 @@ test.describe('the picture detail screen', () => {
   });
 
   test('a church photo’s sheet has no favourite button', async ({ page }) => {
-    await page.addInitScript(
-      (settings) => localStorage.setItem('settings', JSON.stringify(settings)),
-      notFirstLaunch.settings,
-    );
-    await page.goto('/');
+    await startOnline(page, notFirstLaunch);
     await expect(page.locator('app-pictures .grid img')).toHaveCount(6);
     await page.locator('ion-segment-button[value="relatorio"]').click();
     await expect(page.locator('app-pictures .grid img')).toHaveCount(6);

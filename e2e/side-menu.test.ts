@@ -1,6 +1,6 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { testSettings } from '../tools/ports';
-import { startOffline } from './support';
+import { PROMPTS_SEEN, startOffline } from './support';
 
 const menu = (page: Page) => page.locator('ion-menu');
 const row = (page: Page, title: string) => menu(page).locator('ion-item', { hasText: title });
@@ -20,7 +20,7 @@ async function answerOutside(context: BrowserContext, address: string): Promise<
 
 test.describe('the side menu', () => {
   test('shows its three lists, with the featured app’s picture', async ({ page }) => {
-    await startOffline(page);
+    await startOffline(page, PROMPTS_SEEN);
     await openMenu(page);
     await expect(menu(page).locator('ion-list-header')).toHaveText(['Wallpaper Orlim', 'Social']);
     await expect(menu(page).locator('ion-item ion-label')).toHaveText([
@@ -53,7 +53,7 @@ test.describe('the side menu', () => {
     { title: 'Aplicativos(7)', path: '/projects', screen: 'app-projects' },
   ]) {
     test(`"${title}" closes the menu and pushes ${path}`, async ({ page }) => {
-      await startOffline(page);
+      await startOffline(page, PROMPTS_SEEN);
       await openMenu(page);
       await row(page, title).click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
@@ -78,7 +78,7 @@ test.describe('the side menu', () => {
   ]) {
     test(`"${title}" closes the menu and opens ${address}`, async ({ page, context }) => {
       await answerOutside(context, address);
-      await startOffline(page);
+      await startOffline(page, PROMPTS_SEEN);
       await openMenu(page);
       const opened = context.waitForEvent('page');
       await row(page, title).click();
@@ -96,7 +96,7 @@ test.describe('the side menu', () => {
         value: async (data: ShareData) => void shared.push(data),
       });
     });
-    await startOffline(page);
+    await startOffline(page, PROMPTS_SEEN);
     await openMenu(page);
     await row(page, 'Compartilhe').click();
     await expect(menu(page)).not.toHaveClass(/show-menu/);
@@ -122,7 +122,7 @@ test.describe('the side menu', () => {
         return null;
       };
     });
-    await startOffline(page);
+    await startOffline(page, PROMPTS_SEEN);
     await openMenu(page);
     await row(page, 'Contato').click();
     await expect

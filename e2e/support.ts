@@ -13,17 +13,10 @@ export const startOnline = (page: Page, stored: Stored = {}) => start(page, true
 
 /** Opens the app with the connectivity flag fixed, the stored values put in place once. */
 async function start(page: Page, online: boolean, stored: Stored): Promise<void> {
-  await page.addInitScript(
-    ({ online, values }) => {
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online });
-      if (!sessionStorage.getItem('seeded')) {
-        for (const [key, value] of Object.entries(values))
-          localStorage.setItem(key, JSON.stringify(value));
-        sessionStorage.setItem('seeded', 'yes');
-      }
-    },
-    { online, values: stored },
-  );
+  await page.addInitScript((online) => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online });
+  }, online);
+  await seedStore(page, stored);
   await page.goto('/');
 }
 
@@ -56,4 +49,29 @@ export function consoleMessages(page: Page): string[] {
     if (!HARNESS_MESSAGES.includes(message.text())) messages.push(message.text());
   });
   return messages;
+}
+
+/**
+ * What a person has stored once past the first start and the rating prompt, so that no
+ * prompt covers the screen: for the tests that are about something else.
+ */
+export const PROMPTS_SEEN = {
+  settings: { version: '1', alertCode: -1 },
+  rate_status: 'already_rated',
+};
+
+/** Puts stored values in place before the page's first start, not again on a reload. */
+export async function seedStore(page: Page, stored: Stored): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(key, JSON.stringify(value));
+    sessionStorage.setItem('seeded', 'yes');
+  }, stored);
+}
+
+/** Closes the prompt on top by a tap beside it, as a person would. */
+export async function tapBesidePrompt(page: Page): Promise<void> {
+  await page.locator('ion-alert ion-backdrop').click({ position: { x: 8, y: 8 } });
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
-import { expectPicturesLoaded, scrollDown } from './support';
+import { PROMPTS_SEEN, expectPicturesLoaded, scrollDown, seedStore, startOnline } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -77,6 +77,7 @@ test.describe('the installable web app', () => {
     page,
     context,
   }) => {
+    await seedStore(page, PROMPTS_SEEN);
     await page.goto('/');
     await waitForOfflineCopy(page);
 
@@ -98,7 +99,7 @@ test.describe('the installable web app', () => {
     page,
     context,
   }) => {
-    await page.goto('/');
+    await startOnline(page, PROMPTS_SEEN);
     await expect(page.locator(grid)).toHaveCount(6);
     await waitForOfflineCopy(page);
     await page.reload();
@@ -114,7 +115,7 @@ test.describe('the installable web app', () => {
   });
 
   test('announces a new build and starts it on request', async ({ page, context }) => {
-    await page.goto('/');
+    await startOnline(page, PROMPTS_SEEN);
     await waitForOfflineCopy(page);
     await announceNewBuild(context);
     await page.reload();

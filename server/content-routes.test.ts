@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { churchPhotoRows, galleryRows, photoName } from './fixture-data';
+import { churchPhotoRows, galleryRows, photoName, siblingApps } from './fixture-data';
 import { type DemoClient, startDemoServer } from './test-client';
 
 const TOKEN = '9b1e4f7a2c6d0e8b3f5a7c9d1e2f4a6b8c0d2e4f6a8b0c2d4e6f8a0b2c4d';
@@ -49,31 +49,12 @@ describe('content routes', () => {
   });
 
   it.each([
-    [
-      '1',
-      [
-        'Versículo Diário',
-        'Relatório Orlim',
-        'Hinário Orlim',
-        'Bíblia Orlim',
-        'Piano Orlim',
-        'Holy Bible Orlim',
-      ],
-    ],
-    [
-      '2',
-      [
-        'Relatório Orlim',
-        'Hinário Orlim - Hinos',
-        'Bíblia Orlim',
-        'Piano Orlim',
-        'Holy Bible Orlim',
-      ],
-    ],
-  ])('names the sibling apps of store %s', async (store, names) => {
+    ['1', siblingApps.android],
+    ['2', siblingApps.ios],
+  ])('names the sibling apps of store %s in fixture order', async (store, rows) => {
     const answer = await server.ask(`/apps.json?${TOKEN}&store_id=${store}`);
     expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(json(answer.body)).toEqual(names.map((name) => ({ name })));
+    expect(json(answer.body)).toEqual(rows);
   });
 
   it.each(['&store_id=3', '&store_id=', '&store_id=01', '&store_id=toString', ''])(

@@ -20,6 +20,7 @@ import { KeyValueStore } from '../app/device/key-value-store';
 import { LinkOpener } from '../app/device/link-opener';
 import { MailComposer, MailRequest } from '../app/device/mail-composer';
 import { NotificationService } from '../app/device/notification-service';
+import { RandomSource } from '../app/device/random-source';
 import { ShareRequest, ShareSheet } from '../app/device/share-sheet';
 
 const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -272,6 +273,15 @@ export class FakeDeviceFiles extends DeviceFiles {
   }
 }
 
+/** Hands out `draws` in order, then the platform's own random numbers. */
+export class FakeRandomSource extends RandomSource {
+  readonly draws: number[] = [];
+
+  override next(): number {
+    return this.draws.shift() ?? Math.random();
+  }
+}
+
 /** A button of an alert or an action sheet as the app hands it over. */
 export interface OverlayButton {
   text?: string;
@@ -320,6 +330,7 @@ export interface TestDevice {
   ads: FakeAdService;
   notifications: FakeNotificationService;
   files: FakeDeviceFiles;
+  random: FakeRandomSource;
   navController: { navigateForward: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   menuController: { close: ReturnType<typeof vi.fn> };
   /** The store's writes, the channel, and the interstitials asked for, in the order asked. */
@@ -342,6 +353,7 @@ export function createTestDevice(stored: Record<string, unknown> = {}): TestDevi
     ads: new FakeAdService(log),
     notifications: new FakeNotificationService(log),
     files: new FakeDeviceFiles(),
+    random: new FakeRandomSource(),
     navController: { navigateForward: vi.fn(async () => true), pop: vi.fn(async () => true) },
     menuController: { close: vi.fn(async () => true) },
   };
@@ -366,5 +378,6 @@ export function provideTestDevice(device: TestDevice): Provider[] {
     { provide: AdService, useValue: device.ads },
     { provide: NotificationService, useValue: device.notifications },
     { provide: DeviceFiles, useValue: device.files },
+    { provide: RandomSource, useValue: device.random },
   ];
 }

@@ -1,6 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { readAppsList } from './apps-list';
 import { readChurchPhotoFeed } from './church-photo-feed';
 import { contentServerAddress } from './content-server-address';
 import { FeedAnswer } from './feed-answer';
@@ -8,7 +9,7 @@ import { readGalleryFeed } from './gallery-feed';
 
 const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
 
-/** The maker's content server: its feeds, each read into pictures in one place. */
+/** The maker's content server: its feeds and its apps list, each read in one place. */
 @Injectable({ providedIn: 'root' })
 export class ContentServer {
   private readonly http = inject(HttpClient);
@@ -24,12 +25,19 @@ export class ContentServer {
     );
   }
 
-  private feed(address: string, read: (body: string) => FeedAnswer): Promise<FeedAnswer> {
-    return firstValueFrom(this.http.get(address, { headers, responseType: 'text' })).then(
-      read,
-      () => ({
-        kind: 'failed' as const,
-      }),
+  /** The names of the sibling apps that the store lists, in the server's order; none on any failure. */
+  appsList(storeId: string): Promise<string[]> {
+    return this.ask(contentServerAddress('/apps.json', { store_id: storeId })).then(
+      readAppsList,
+      () => [],
     );
+  }
+
+  private feed(address: string, read: (body: string) => FeedAnswer): Promise<FeedAnswer> {
+    return this.ask(address).then(read, () => ({ kind: 'failed' as const }));
+  }
+
+  private ask(address: string): Promise<string> {
+    return firstValueFrom(this.http.get(address, { headers, responseType: 'text' }));
   }
 }

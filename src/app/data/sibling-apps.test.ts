@@ -24,8 +24,11 @@ describe('getApps', () => {
       ]);
       const listed = storeNames[store].map((entry) => entry.name);
       // The daily-verse app is not in the App Store; every other title is a store name.
-      const expected = ios ? apps.slice(1) : apps;
-      expect(expected.map((app) => app.title)).toEqual(listed);
+      const inStore = ios ? apps.slice(1) : apps;
+      for (const app of inStore) expect(listed).toContain(app.title);
+      // The one row that names no sibling is there on purpose; any other would be a misspelling.
+      const titles = apps.map((app) => app.title);
+      expect(listed.filter((name) => !titles.includes(name))).toEqual(['Quiz Bíblico Orlim']);
       expect(apps[4].note).toBe('Toque o ' + hymnal);
     },
   );

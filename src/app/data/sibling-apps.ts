@@ -97,3 +97,17 @@ export const UNLISTED_BIBLE_APP: SiblingApp = {
   id_android: 'br.com.orlim.bibliasagrada',
   id_ios: '',
 };
+
+/**
+ * The apps that promotion steps 1 to 7 name, by Android package id on both platforms, in
+ * step order: the promotion's own order, not the list's.
+ */
+export const PROMOTION_ORDER: readonly string[] = [
+  UNLISTED_BIBLE_APP.id_android,
+  churchReport.id_android,
+  englishBible.id_android,
+  hymnalApp(false).id_android,
+  dailyVerse.id_android,
+  piano(false).id_android,
+  bible.id_android,
+];

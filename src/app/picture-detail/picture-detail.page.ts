@@ -202,10 +202,10 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private markRatingDue(): void {
-    // The rating prompt is not built yet.
+    this.util.markRatingDue();
   }
 
   private askForRating(): void {
-    // The rating prompt is not built yet.
+    this.util.askForRating();
   }
 }

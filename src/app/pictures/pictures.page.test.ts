@@ -73,7 +73,8 @@ describe('PicturesPage start-up', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(device.store.stored('settings')).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(device.store.stored('settings')).toEqual({ version: '1', alertCode: 0 });
+    // The welcome prompt has shown, which advances the code.
+    expect(device.store.stored('settings')).toEqual({ version: '1', alertCode: 1 });
   });
 
   it('stores the promotion code as the promotion step left it', async () => {
@@ -183,7 +184,7 @@ describe('PicturesPage start-up', () => {
     const next = createPicturesPage(device);
     await vi.advanceTimersByTimeAsync(1000);
     expect(next.globalVars.firstTimeLogin).toBe(false);
-    expect(device.store.stored('settings')).toEqual({ version: '1', alertCode: 0 });
+    expect(device.store.stored('settings')).toEqual({ version: '1', alertCode: 1 });
   });
 });
 

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertButton, AlertController, LoadingController, ToastController } from '@ionic/angular';
 
 const DEFAULT_LOADING_DURATION = 750;
 const DEFAULT_TOAST_DURATION = 3000;
 
-/** Timed loading overlays, toasts in the middle of the screen, and one-button alerts. */
+/** Timed loading overlays, toasts in the middle of the screen, and alert dialogs in the iOS look. */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
   private readonly loadingController = inject(LoadingController);
@@ -29,8 +29,13 @@ export class Feedback {
   }
 
   basicAlert(title: string, subTitle: string): void {
+    this.prompt(title, subTitle, ['OK']);
+  }
+
+  /** `message` is shown as markup: only the app's own texts may go into it. */
+  prompt(header: string, message: string, buttons: (AlertButton | string)[]): void {
     this.alertController
-      .create({ header: title, message: subTitle, buttons: ['OK'], mode: 'ios' })
+      .create({ header, message, buttons, mode: 'ios' })
       .then((alert) => alert.present())
       .catch(() => undefined);
   }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { siblingApps } from '../data/sibling-apps';
+import { RateStatus } from '../models/rate-status';
 import { SiblingApp } from '../models/sibling-app';
 
 /**
@@ -8,8 +9,8 @@ import { SiblingApp } from '../models/sibling-app';
  */
 @Injectable()
 export class GlobalVars {
-  /** The rating prompt's state in this run: "", "ask_rate", "rate_after" or "already_rated". */
-  rate_status = '';
+  /** The rating prompt's state in this run. */
+  rate_status: RateStatus = '';
   /**
    * In the catalogue screen's instance: set on the first launch after the version code
    * changed, never cleared in the run. In the shell's: the first-launch hint is due on

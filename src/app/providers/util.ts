@@ -2,12 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { AdOptions, BannerAdOptions } from '@capacitor-community/admob';
 import { environment } from '../../environments/environment';
 import { DevicePlatform } from '../device/device-platform';
+import { RandomSource } from '../device/random-source';
 import { Frequency } from '../models/reminder-settings';
 import { Advertising } from './advertising';
 import { Configuration, LaunchKind } from './configuration';
 import { Feedback } from './feedback';
 import { GlobalVars } from './global-vars';
 import { OutwardLinks } from './outward-links';
+import { Rating } from './rating';
 import { Reminder, SwitchOnOutcome } from './reminder';
 
 /**
@@ -20,11 +22,13 @@ export class Util {
 
   private readonly globalVars = inject(GlobalVars);
   private readonly platform = inject(DevicePlatform);
+  private readonly random = inject(RandomSource);
   private readonly configuration = inject(Configuration);
   private readonly feedback = inject(Feedback);
   private readonly links = inject(OutwardLinks);
   private readonly advertising = inject(Advertising);
   private readonly reminder = inject(Reminder);
+  private readonly rating = inject(Rating);
   private banner?: BannerAdOptions;
   private interstitial?: AdOptions;
 
@@ -74,7 +78,7 @@ export class Util {
 
   /** A uniformly drawn whole number from min to max, both included. */
   randomInt(min: number, max: number): number {
-    return min + Math.floor(Math.random() * (max - min + 1));
+    return min + Math.floor(this.random.next() * (max - min + 1));
   }
 
   regularShare(imgPath: string | undefined, title: string): void {
@@ -178,5 +182,20 @@ export class Util {
 
   changeNotificationFrequency(frequency: Frequency): Promise<void> {
     return this.reminder.changeFrequency(frequency);
+  }
+
+  /** A picture detail screen was created: the rating question is due when it is left. */
+  markRatingDue(): void {
+    this.rating.markDue(this.globalVars);
+  }
+
+  /** A picture detail screen is being left: the rating prompt, once per run while it is due. */
+  askForRating(): void {
+    this.rating.askOnLeaving(this.globalVars, () => this.alertRating());
+  }
+
+  /** Counts the rating prompt as shown in this run and in the store, then shows it. */
+  alertRating(): void {
+    this.rating.alertRating(this.globalVars);
   }
 }

@@ -1,0 +1,89 @@
+import { BrowserContext, Page, expect, test } from '@playwright/test';
+import storeNames from '../server/fixtures/apps.json';
+import { testSettings } from '../tools/ports';
+import { PROMPTS_SEEN, startOnline } from './support';
+
+const cards = (page: Page) => page.locator('app-projects ion-card');
+const cardTitles = (page: Page) => cards(page).locator('h2');
+
+/** This machine has no internet: an outside page is answered here, with its address as heading. */
+async function answerOutside(context: BrowserContext, address: string): Promise<void> {
+  await context.route(
+    (url) => url.href === address,
+    (route) => route.fulfill({ contentType: 'text/html', body: `<h1>${address}</h1>` }),
+  );
+}
+
+async function openAppsScreen(page: Page): Promise<void> {
+  await page.locator('app-pictures ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: 'Aplicativos(7)' }).click();
+  await expect(page).toHaveURL(/\/projects$/);
+}
+
+test.describe('the apps screen', () => {
+  test('shows the six sibling apps, then the ones the content server lists, in its order', async ({
+    page,
+  }) => {
+    // The server's answer waits until the built-in list has been looked at.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const asked = new Promise<string>((resolve) =>
+      page.route('**/apps.json?*', async (route) => {
+        resolve(route.request().url());
+        await released;
+        await route.continue();
+      }),
+    );
+    await startOnline(page, PROMPTS_SEEN);
+    await openAppsScreen(page);
+
+    const builtIn = [
+      'Versículo Diário',
+      'Relatório Orlim',
+      'Hinário Orlim',
+      'Bíblia Orlim',
+      'Piano Orlim',
+      'Holy Bible Orlim',
+    ];
+    await expect(cardTitles(page)).toHaveText(builtIn);
+    await expect(cards(page).first()).toContainText('Um versículo para cada dia');
+    await expect(cards(page).nth(4)).toContainText('Toque o Hinário Orlim');
+    await expect(cards(page).getByRole('button', { name: 'Abrir' })).toHaveCount(6);
+    await expect
+      .poll(() =>
+        cards(page)
+          .locator('ion-avatar img')
+          .evaluateAll((icons) => icons.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+
+    expect(await asked).toMatch(/\/apps\.json\?[0-9a-f]{60}&store_id=1$/);
+    await expect(page.locator('ion-loading')).toContainText('Atualizando...');
+    await expect(cardTitles(page)).toHaveText(builtIn);
+    release();
+    // The server's rows in its order; a sibling it names twice shows twice, others not at all.
+    const listed = storeNames.android
+      .map((row) => row.name)
+      .filter((name) => builtIn.includes(name));
+    await expect(cardTitles(page)).toHaveText(listed);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
+  });
+
+  test('"Abrir" on a card that is not installed opens its Play Store page', async ({
+    page,
+    context,
+  }) => {
+    const address = testSettings.androidStoreDetailsUrl + testSettings.churchReportAndroidPackageId;
+    await answerOutside(context, address);
+    await startOnline(page, PROMPTS_SEEN);
+    await openAppsScreen(page);
+
+    const opened = context.waitForEvent('page');
+    await cards(page)
+      .filter({ hasText: 'Relatório Orlim' })
+      .first()
+      .getByRole('button', { name: 'Abrir' })
+      .click();
+    await expect(await opened).toHaveURL(address);
+  });
+});

@@ -1,0 +1,184 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../environments/environment';
+import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
+import { GlobalVars } from '../providers/global-vars';
+import { Util } from '../providers/util';
+import { ProjectsPage } from './projects.page';
+
+const { contentServerBaseUrl, contentServerToken } = environment;
+const appsAddress = (store: string) =>
+  `${contentServerBaseUrl}/apps.json?${contentServerToken}&store_id=${store}`;
+
+const BUILT_IN_ANDROID = [
+  'Versículo Diário',
+  'Relatório Orlim',
+  'Hinário Orlim',
+  'Bíblia Orlim',
+  'Piano Orlim',
+  'Holy Bible Orlim',
+];
+const rows = (...names: string[]) => JSON.stringify(names.map((name) => ({ name })));
+
+function openProjects(device: TestDevice) {
+  TestBed.configureTestingModule({
+    providers: [
+      GlobalVars,
+      Util,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideTestDevice(device),
+    ],
+  });
+  TestBed.overrideComponent(ProjectsPage, { set: { template: '' } });
+  const page = TestBed.createComponent(ProjectsPage).componentInstance;
+  return {
+    page,
+    http: TestBed.inject(HttpTestingController),
+    titles: () => page.apps().map((app) => app.title),
+  };
+}
+
+function online(ios = false): TestDevice {
+  const device = createTestDevice();
+  device.connectivity.online = true;
+  device.platform.ios = ios;
+  return device;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('ProjectsPage refresh', () => {
+  it('shows the six built-in cards, then exactly the three the server lists, in its order', async () => {
+    const device = online();
+    const { http, titles } = openProjects(device);
+    expect(titles()).toEqual(BUILT_IN_ANDROID);
+
+    await vi.advanceTimersByTimeAsync(999);
+    http.expectNone(appsAddress('1'));
+    expect(device.overlays.loadings).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(device.overlays.loadings).toEqual([{ message: 'Atualizando...', duration: 750 }]);
+    const request = http.expectOne(appsAddress('1'));
+    expect(request.request.method).toBe('GET');
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
+    expect(titles()).toEqual(BUILT_IN_ANDROID);
+
+    request.flush(rows('Piano Orlim', 'Versículo Diário', 'Relatório Orlim'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titles()).toEqual(['Piano Orlim', 'Versículo Diário', 'Relatório Orlim']);
+  });
+
+  it.each([
+    {
+      case: 'a sibling named twice shows twice; rows naming no sibling are left out',
+      body: rows('Hinário Orlim', 'Quiz Orlim', 'Bíblia Orlim', 'Hinário Orlim'),
+      titles: ['Hinário Orlim', 'Bíblia Orlim', 'Hinário Orlim'],
+    },
+    {
+      case: 'the iOS name of the hymnal names nothing on Android',
+      body: rows('Hinário Orlim - Hinos', 'Relatório Orlim'),
+      titles: ['Relatório Orlim'],
+    },
+    {
+      case: 'rows without a name text are left out',
+      body: JSON.stringify([
+        { name: 7 },
+        null,
+        'Piano Orlim',
+        { nome: 'x' },
+        { name: 'Piano Orlim' },
+      ]),
+      titles: ['Piano Orlim'],
+    },
+    {
+      case: 'rows naming no sibling leave the list',
+      body: rows('Quiz Orlim'),
+      titles: BUILT_IN_ANDROID,
+    },
+    { case: 'an empty list leaves the list', body: '[]', titles: BUILT_IN_ANDROID },
+    { case: 'null leaves the list', body: 'null', titles: BUILT_IN_ANDROID },
+    { case: 'a record leaves the list', body: '{"name":"Piano Orlim"}', titles: BUILT_IN_ANDROID },
+    { case: 'an unreadable answer leaves the list', body: '<html>', titles: BUILT_IN_ANDROID },
+  ])('$case', async ({ body, titles: expected }) => {
+    const device = online();
+    const { http, titles } = openProjects(device);
+    await vi.advanceTimersByTimeAsync(1000);
+    http.expectOne(appsAddress('1')).flush(body);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titles()).toEqual(expected);
+    expect(device.overlays.toasts).toEqual([]);
+    expect(device.overlays.alerts).toEqual([]);
+  });
+
+  it('a failed request leaves the list without a word', async () => {
+    const device = online();
+    const { http, titles } = openProjects(device);
+    await vi.advanceTimersByTimeAsync(1000);
+    http.expectOne(appsAddress('1')).flush('falha', { status: 500, statusText: 'Erro' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titles()).toEqual(BUILT_IN_ANDROID);
+    expect(device.overlays.toasts).toEqual([]);
+  });
+
+  it('on iOS asks for store 2 and matches the App Store name of the hymnal', async () => {
+    const device = online(true);
+    const { http, titles } = openProjects(device);
+    expect(titles()[2]).toBe('Hinário Orlim - Hinos');
+    await vi.advanceTimersByTimeAsync(1000);
+    http.expectOne(appsAddress('2')).flush(rows('Hinário Orlim - Hinos', 'Hinário Orlim'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titles()).toEqual(['Hinário Orlim - Hinos']);
+  });
+
+  it('offline: no overlay, no request, the built-in list stays', async () => {
+    const device = createTestDevice();
+    const { http, titles } = openProjects(device);
+    await vi.advanceTimersByTimeAsync(5000);
+    http.expectNone(() => true);
+    expect(device.overlays.loadings).toEqual([]);
+    expect(titles()).toEqual(BUILT_IN_ANDROID);
+  });
+
+  it('every visit starts from the built-in list and refreshes again', async () => {
+    const device = online();
+    const first = openProjects(device);
+    await vi.advanceTimersByTimeAsync(1000);
+    first.http.expectOne(appsAddress('1')).flush(rows('Piano Orlim'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first.titles()).toEqual(['Piano Orlim']);
+
+    const second = TestBed.createComponent(ProjectsPage).componentInstance;
+    expect(second.apps().map((app) => app.title)).toEqual(BUILT_IN_ANDROID);
+    await vi.advanceTimersByTimeAsync(1000);
+    first.http.expectOne(appsAddress('1'));
+  });
+});
+
+describe('ProjectsPage "Abrir"', () => {
+  it('on Android opens the app, or its Play Store page when it is not installed', async () => {
+    const device = createTestDevice();
+    const { page } = openProjects(device);
+    page.openApp(page.apps()[3]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(device.installedApps.asked).toEqual([page.apps()[3].id_android]);
+    expect(device.links.opened).toEqual([
+      environment.androidStoreDetailsUrl + page.apps()[3].id_android,
+    ]);
+  });
+
+  it('on iOS opens the App Store page; the daily verse’s empty path goes along as it is', () => {
+    const device = createTestDevice();
+    device.platform.ios = true;
+    const { page } = openProjects(device);
+    page.openApp(page.apps()[0]);
+    page.openApp(page.apps()[1]);
+    expect(device.links.opened).toEqual([
+      `${environment.iosStoreAppUrl}?mt=8`,
+      `${environment.iosStoreAppUrl}${environment.churchReportIosStorePath}?mt=8`,
+    ]);
+  });
+});

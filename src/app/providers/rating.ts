@@ -1,0 +1,73 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from '../../environments/environment';
+import { DevicePlatform } from '../device/device-platform';
+import { KeyValueStore } from '../device/key-value-store';
+import { LinkOpener } from '../device/link-opener';
+import { StoredRateStatus, readStoredRateStatus } from '../models/rate-status';
+import { Feedback } from './feedback';
+import { GlobalVars } from './global-vars';
+
+const STORED_KEY = 'rate_status';
+const STAR = '<img class="rating-star" src="assets/icon/gold-rating-star-32.png">';
+const STARS = STAR.repeat(5);
+const THANKS_DURATION = 1000;
+
+/**
+ * The store-rating prompt: asked at the first leaving of a picture in a run, in every run
+ * until the person says they have rated. The run's state lives in the given GlobalVars.
+ */
+@Injectable({ providedIn: 'root' })
+export class Rating {
+  private readonly store = inject(KeyValueStore);
+  private readonly platform = inject(DevicePlatform);
+  private readonly links = inject(LinkOpener);
+  private readonly feedback = inject(Feedback);
+
+  /** A picture detail screen was created: the question is due when it is left. */
+  markDue(vars: GlobalVars): void {
+    if (vars.rate_status === '') vars.rate_status = 'ask_rate';
+  }
+
+  /**
+   * A picture detail screen is being left: unless the person has rated, `alertRating` runs
+   * once the stored answer has been read. A store that cannot be read leaves it due.
+   */
+  askOnLeaving(vars: GlobalVars, alertRating: () => void): void {
+    if (vars.rate_status !== 'ask_rate') return;
+    this.store.get(STORED_KEY).then(
+      (value) => {
+        if (readStoredRateStatus(value) === 'already_rated') vars.rate_status = 'already_rated';
+        else alertRating();
+      },
+      () => undefined,
+    );
+  }
+
+  /** Counts the prompt as shown before it shows, whatever the answer will be. */
+  alertRating(vars: GlobalVars): void {
+    vars.rate_status = 'rate_after';
+    this.keep('rate_after');
+    this.feedback.prompt('Gostou? Deixe sua avaliação :)', STARS, [
+      { text: 'Depois' },
+      {
+        text: 'Já avaliei',
+        handler: () => {
+          this.keep('already_rated');
+          this.feedback.advancedToast('Obrigado! :)', THANKS_DURATION);
+        },
+      },
+      { text: 'Avaliar', handler: () => this.links.open(this.storePage()) },
+    ]);
+  }
+
+  private keep(status: StoredRateStatus): void {
+    this.store.set(STORED_KEY, status).catch(() => undefined);
+  }
+
+  /** This app's own page in the platform's store. */
+  private storePage(): string {
+    return this.platform.isIos()
+      ? environment.iosStoreAppUrl + environment.ownIosStorePath
+      : environment.androidStoreDetailsUrl + environment.ownAndroidPackageId;
+  }
+}
