@@ -74,8 +74,14 @@ export async function serve(dir: string, port: number): Promise<ChildProcess> {
     [dir, '--single', '--host', '127.0.0.1', '--port', String(port)],
     { stdio: 'ignore' },
   );
+  // The server ends with the benchmark, also when the benchmark fails.
+  const stop = () => server.kill();
+  process.once('exit', stop);
   let exit: string | undefined;
-  server.on('exit', (code, signal) => (exit = `exit ${code ?? signal}`));
+  server.on('exit', (code, signal) => {
+    exit = `exit ${code ?? signal}`;
+    process.off('exit', stop);
+  });
   server.on('error', (error) => (exit = error.message));
   const deadline = performance.now() + SERVER_START_LIMIT_MS;
   while (performance.now() < deadline) {
