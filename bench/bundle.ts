@@ -2,7 +2,7 @@
 // the app starts, and the files that only later screens need.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 interface Stats {
   readonly outputs: Record<
@@ -89,14 +89,19 @@ export function laterScreenFiles(statsFile: string): Map<string, string> {
 export interface Size {
   readonly raw: number;
   readonly gzip: number;
+  /** What the build's own table calls the estimated transfer size. */
+  readonly brotli: number;
   readonly files: number;
 }
 
 export function sizeOf(dir: string, files: readonly string[]): Size {
   const contents = files.map((file) => readFileSync(join(dir, file)));
+  const total = (size: (content: Buffer) => number) =>
+    contents.reduce((sum, content) => sum + size(content), 0);
   return {
-    raw: contents.reduce((sum, c) => sum + c.length, 0),
-    gzip: contents.reduce((sum, c) => sum + gzipSync(c, { level: 9 }).length, 0),
+    raw: total((content) => content.length),
+    gzip: total((content) => gzipSync(content, { level: 9 }).length),
+    brotli: total((content) => brotliCompressSync(content).length),
     files: files.length,
   };
 }

@@ -76,20 +76,19 @@ function sizeFigures(): Row[] {
     JS: sizeOf(site.dir, initialScripts(site.stats)),
     CSS: sizeOf(site.dir, initialStyles(site.dir)),
   }));
-  return (['JS', 'CSS'] as const).flatMap((kind): Row[] => [
-    [
-      `initial ${kind}, gzip`,
-      kb(app[kind].gzip),
-      kb(baseline[kind].gzip),
-      ratio(app[kind].gzip, baseline[kind].gzip),
-    ],
-    [
-      `initial ${kind}, raw (files)`,
-      `${kb(app[kind].raw)} (${app[kind].files})`,
-      `${kb(baseline[kind].raw)} (${baseline[kind].files})`,
-      ratio(app[kind].raw, baseline[kind].raw),
-    ],
-  ]);
+  return (['JS', 'CSS'] as const).flatMap((kind): Row[] => {
+    const [a, b] = [app[kind], baseline[kind]];
+    return [
+      [`initial ${kind}, gzip`, kb(a.gzip), kb(b.gzip), ratio(a.gzip, b.gzip)],
+      [`initial ${kind}, brotli`, kb(a.brotli), kb(b.brotli), ratio(a.brotli, b.brotli)],
+      [
+        `initial ${kind}, raw (files)`,
+        `${kb(a.raw)} (${a.files})`,
+        `${kb(b.raw)} (${b.files})`,
+        ratio(a.raw, b.raw),
+      ],
+    ];
+  });
 }
 
 const relative = (delay: number) => (delay < 0 ? `${ms(-delay)} before` : `${ms(delay)} after`);
