@@ -12,7 +12,8 @@ interface Stats {
 }
 
 const ENTRY = 'src/main.ts';
-// The catalogue screen is the start screen; every other screen is loaded later.
+// The catalogue screen is the start screen, loaded with the app or right after it; every
+// other screen is loaded later.
 const START_SCREEN = 'src/app/pictures/pictures.page.ts';
 const SCREEN = /^src\/app\/(.+)\/[^/]+\.page\.ts$/;
 
@@ -24,9 +25,13 @@ class Chunks {
     this.outputs = (JSON.parse(readFileSync(statsFile, 'utf8')) as Stats).outputs;
   }
 
-  /** The chunk built for `source`. */
+  /** The chunk built for `source`, when it has one of its own. */
+  find(source: string): string | undefined {
+    return Object.keys(this.outputs).find((file) => this.entryOf(file) === source);
+  }
+
   of(source: string): string {
-    const found = Object.keys(this.outputs).find((file) => this.entryOf(file) === source);
+    const found = this.find(source);
     if (!found) throw new Error(`${source} has no chunk of its own in ${this.statsFile}`);
     return found;
   }
@@ -71,10 +76,9 @@ export function initialStyles(dir: string): string[] {
  */
 export function laterScreenFiles(statsFile: string): Map<string, string> {
   const chunks = new Chunks(statsFile);
-  const needed = new Set([
-    ...chunks.withImports(chunks.of(ENTRY)),
-    ...chunks.withImports(chunks.of(START_SCREEN)),
-  ]);
+  const needed = chunks.withImports(chunks.of(ENTRY));
+  const startScreen = chunks.find(START_SCREEN);
+  if (startScreen) chunks.withImports(startScreen, needed);
   const files = new Map<string, string>();
   for (const file of chunks.files) {
     const entry = chunks.entryOf(file);
