@@ -30,8 +30,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { args: 'none' }],
     },
   },
+  // The app, and the benchmarks' minimal Angular app beside it.
   {
-    files: ['src/**/*.ts'],
+    files: ['src/**/*.ts', 'bench/baseline/src/**/*.ts'],
     extends: [...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
@@ -46,7 +47,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.html'],
+    files: ['src/**/*.html', 'bench/baseline/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {

@@ -1,69 +1,181 @@
-// How long an offline first launch takes to show its first 6 pictures, and how big the
-// production bundle's initial files are.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { devices } from '@playwright/test';
-import { APP_URL, median, withApp } from './support';
+// How an offline first launch of the production build shows its first pictures, against a
+// minimal Ionic app (bench/baseline) and a plain HTML page that show the same pictures, all
+// three built here and served the same way, each visit in a fresh profile.
+import { ChildProcess } from 'node:child_process';
+import { basename } from 'node:path';
+import { Browser } from '@playwright/test';
+import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
+import { initialScripts, initialStyles, laterScreenFiles, sizeOf } from './bundle';
+import { Memory, THROTTLING, Visit, memoryAfterScrolling, visit } from './measure';
+import { APP, BASELINE, PLAIN_PAGE, Site, buildSites, writePlainPage } from './sites';
+import { PHONE, launchChromium, median, serve } from './support';
+import { Row, kb, mb, ms, ratio, table } from './table';
 
 const RUNS = 7;
+const FIRST_PAGE = 6;
+const PICTURES = BUILT_IN_CATALOGUE.length;
 
-// Scripts for the page are given as text, so the runner's compiler leaves them as they are.
-// The device offline, as the app's connectivity flag sees it:
-const OFFLINE = `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });`;
-
-// The time the first six pictures have loaded:
-const FIRST_SIX_SHOWN = `new Promise((resolve) => {
-  const check = () => {
-    const images = [...document.querySelectorAll('.grid img')];
-    if (images.length === 6 && images.every((img) => img.complete && img.naturalWidth > 0)) {
-      resolve(performance.now());
-    } else {
-      requestAnimationFrame(check);
-    }
-  };
-  check();
-})`;
-
-function initialFiles(): { js: string[]; css: string[] } {
-  const html = readFileSync('www/index.html', 'utf8');
-  const refs = (pattern: RegExp) => [...html.matchAll(pattern)].map((m) => m[1]);
-  const scripts = refs(/<script src="([^"]+\.js)"/g);
-  const preloads = refs(/<link rel="modulepreload" href="([^"]+)"/g);
-  return {
-    js: [...new Set([...scripts, ...preloads])],
-    css: refs(/<link rel="stylesheet" href="([^"]+\.css)"/g),
-  };
+/** A page to visit: its site, its address and the files of the app's later screens. */
+interface Target {
+  readonly site: Site;
+  readonly address: string;
+  readonly laterFiles?: ReadonlyMap<string, string>;
 }
 
-function size(files: string[]): string {
-  const contents = files.map((file) => readFileSync(`www/${file}`));
-  const raw = contents.reduce((sum, c) => sum + c.length, 0);
-  const gzip = contents.reduce((sum, c) => sum + gzipSync(c, { level: 9 }).length, 0);
-  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-  return `${kb(raw)} KB raw, ${kb(gzip)} KB gzip (${files.length} files)`;
+/** The targets in a different order on every run, so that none is always first. */
+const rotated = <T>(items: readonly T[], run: number) =>
+  items.map((_, i) => items[(i + run) % items.length]);
+
+/** `RUNS` visits of every target, by target in the given order. */
+async function visitAll(
+  browser: Browser,
+  targets: readonly Target[],
+  throttled: boolean,
+): Promise<Visit[][]> {
+  const visits = targets.map((): Visit[] => []);
+  for (let run = 0; run < RUNS; run++)
+    for (const target of rotated(targets, run))
+      visits[targets.indexOf(target)].push(
+        await visit(browser, target.address, throttled, target.laterFiles),
+      );
+  return visits;
+}
+
+async function scrollAll(browser: Browser, targets: readonly Target[]): Promise<Memory[][]> {
+  const memory = targets.map((): Memory[] => []);
+  for (let run = 0; run < RUNS; run++)
+    for (const target of rotated(targets, run))
+      memory[targets.indexOf(target)].push(
+        await memoryAfterScrolling(browser, target.address, PICTURES),
+      );
+  return memory;
+}
+
+/** One figure: the app, the baseline, their ratio and, when measured, the plain page. */
+function figure<T>(
+  label: string,
+  [app, baseline, plain]: readonly T[][],
+  of: (measured: T) => number,
+  unit: (value: number) => string,
+): Row {
+  const [a, b, p] = [app, baseline, plain ?? []].map((values) => median(values.map(of)));
+  return [label, unit(a), unit(b), ratio(a, b), plain ? unit(p) : '—'];
+}
+
+const visitFigures = (visits: Visit[][]): Row[] => [
+  figure('  first paint', visits, (v) => v.firstPaint, ms),
+  figure('  first 6 pictures in the page', visits, (v) => v.firstSix.inPage, ms),
+  figure('  first 6 pictures shown', visits, (v) => v.firstSix.shown, ms),
+  figure('  script requested before they were shown', visits, (v) => v.scriptBytes, kb),
+  figure('  script files requested by then', visits, (v) => v.scriptFiles, String),
+  figure('  pictures requested by then', visits, (v) => v.pictureBytes, kb),
+];
+
+function sizeFigures(): Row[] {
+  const [app, baseline] = [APP, BASELINE].map((site) => ({
+    JS: sizeOf(site.dir, initialScripts(site.stats)),
+    CSS: sizeOf(site.dir, initialStyles(site.dir)),
+  }));
+  return (['JS', 'CSS'] as const).flatMap((kind): Row[] => {
+    const [a, b] = [app[kind], baseline[kind]];
+    return [
+      [`initial ${kind}, gzip`, kb(a.gzip), kb(b.gzip), ratio(a.gzip, b.gzip)],
+      [`initial ${kind}, brotli`, kb(a.brotli), kb(b.brotli), ratio(a.brotli, b.brotli)],
+      [
+        `initial ${kind}, raw (files)`,
+        `${kb(a.raw)} (${a.files})`,
+        `${kb(b.raw)} (${b.files})`,
+        ratio(a.raw, b.raw),
+      ],
+    ];
+  });
+}
+
+const relative = (delay: number) => (delay < 0 ? `${ms(-delay)} before` : `${ms(delay)} after`);
+
+/** Whether the app asked for a later screen before its first page was drawn, and when it had them all. */
+function preloading(label: string, visits: readonly Visit[]): string {
+  const early = visits.filter((v) => v.laterScreensEarly.length > 0);
+  const screens = [...new Set(early.flatMap((v) => v.laterScreensEarly))];
+  const ready = visits.flatMap((v) => v.laterScreensReady ?? []);
+  const fetchedEarly =
+    early.length === 0
+      ? 'no later screen fetched before the first 6 pictures were shown'
+      : `later screens fetched before the first 6 pictures were shown in ${early.length} of ` +
+        `${visits.length} runs (${screens.join(', ')})`;
+  const fetchedAll =
+    ready.length === visits.length
+      ? `all of them fetched ${relative(median(ready))} the pictures were shown`
+      : `not all of them fetched in ${visits.length - ready.length} runs`;
+  return `${label}: ${fetchedEarly}; ${fetchedAll}`;
+}
+
+async function measure(browser: Browser, servers: ChildProcess[]): Promise<void> {
+  // A first visit learns which pictures the app shows, in which order, and warms the disk cache.
+  const { sources } = await memoryAfterScrolling(browser, APP.address([]), PICTURES);
+  const six = sources.slice(0, FIRST_PAGE);
+  writePlainPage(six);
+  servers.push(await serve(PLAIN_PAGE.dir, PLAIN_PAGE.port));
+  const app: Target = {
+    site: APP,
+    address: APP.address([]),
+    laterFiles: laterScreenFiles(APP.stats),
+  };
+  const baseline: Target = { site: BASELINE, address: BASELINE.address(sources) };
+  const plain: Target = { site: PLAIN_PAGE, address: PLAIN_PAGE.address(six) };
+  for (const target of [baseline, plain]) await visit(browser, target.address, false);
+
+  const unthrottled = await visitAll(browser, [app, baseline, plain], false);
+  const throttled = await visitAll(browser, [app, baseline, plain], true);
+  const memory = await scrollAll(browser, [app, baseline]);
+
+  const otherPictures = [...unthrottled[0], ...throttled[0]].filter(
+    (v) => v.firstSix.sources.join() !== six.join(),
+  ).length;
+  console.log(
+    `Offline first launch: production builds served by sirv with gzip, ` +
+      `${PHONE.viewport.width}×${PHONE.viewport.height} at ${PHONE.deviceScaleFactor}×, ` +
+      `a fresh profile for every visit, medians of ${RUNS} runs.`,
+  );
+  console.log(`First pictures: ${six.map((src) => basename(src)).join(', ')}.`);
+  if (otherPictures > 0)
+    console.log(`The app showed other pictures first in ${otherPictures} visits.`);
+  console.log('');
+  console.log(
+    table([
+      ['', 'app', 'baseline', 'app/baseline', 'plain page'],
+      ...sizeFigures(),
+      ['unthrottled'],
+      ...visitFigures(unthrottled),
+      [
+        `throttled: CPU ×${THROTTLING.cpuSlowdown}, ${THROTTLING.latencyMs} ms latency, ` +
+          `${THROTTLING.downloadBitsPerSecond / 1e6} Mbit/s`,
+      ],
+      ...visitFigures(throttled),
+      [`renderer memory after ${PICTURES} pictures in the grid`],
+      figure('  proportional set size (PSS)', memory, (m) => m.pss, mb),
+      figure('  resident set size (RSS)', memory, (m) => m.rss, mb),
+    ]),
+  );
+  console.log('');
+  console.log(`Later screens of the app (${[...new Set(app.laterFiles?.values())].join(', ')}):`);
+  console.log(preloading('  unthrottled', unthrottled[0]));
+  console.log(preloading('  throttled', throttled[0]));
 }
 
 async function main(): Promise<void> {
-  await withApp(async (browser) => {
-    const { js, css } = initialFiles();
-    console.log(`initial JS:  ${size(js)}`);
-    console.log(`initial CSS: ${size(css)}`);
-
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ ...devices['Pixel 7'] });
-      const page = await context.newPage();
-      await page.addInitScript({ content: OFFLINE });
-      await page.goto(APP_URL);
-      times.push(await page.evaluate<number>(FIRST_SIX_SHOWN));
-      await context.close();
+  buildSites();
+  const servers = [await serve(APP.dir, APP.port), await serve(BASELINE.dir, BASELINE.port)];
+  try {
+    const browser = await launchChromium();
+    try {
+      await measure(browser, servers);
+    } finally {
+      await browser.close();
     }
-    const all = times.map((t) => t.toFixed(0)).join(', ');
-    console.log(
-      `first 6 pictures shown: median ${median(times).toFixed(0)} ms after navigation start ` +
-        `(${RUNS} fresh profiles, local server; all: ${all})`,
-    );
-  });
+  } finally {
+    for (const server of servers) server.kill();
+  }
 }
 
 void main();

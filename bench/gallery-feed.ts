@@ -1,10 +1,9 @@
 // A 10,000-row gallery answer: how long reading it takes, and how long from the answer
 // to its first page on screen.
 import { readFileSync } from 'node:fs';
-import { devices } from '@playwright/test';
 import { readGalleryFeed } from '../src/app/content-server/gallery-feed';
 import { environment } from '../src/environments/environment';
-import { APP_URL, median, withApp } from './support';
+import { APP_URL, PHONE, median, withApp } from './support';
 
 const ROWS = 10_000;
 const RUNS = 7;
@@ -20,8 +19,9 @@ const body = JSON.stringify(
   })),
 );
 
-// Evaluated in the page as text, so the runner's compiler leaves it as it is.
-const ANSWER_TO_FIRST_PAGE = `new Promise((resolve) => {
+// Given to the page as text, so the runner's compiler leaves it as it is; it watches every
+// frame from the document's start, so that reading it late cannot move the figure.
+const WATCH_ANSWER_TO_FIRST_PAGE = `window.benchAnswerToFirstPage = new Promise((resolve) => {
   const check = () => {
     const feed = performance
       .getEntriesByType('resource')
@@ -30,7 +30,7 @@ const ANSWER_TO_FIRST_PAGE = `new Promise((resolve) => {
     if (feed && shown) resolve(performance.now() - feed.responseEnd);
     else requestAnimationFrame(check);
   };
-  check();
+  requestAnimationFrame(check);
 })`;
 
 // One small picture answers every gallery image request, so only the app's own work is timed.
@@ -51,7 +51,8 @@ async function main(): Promise<void> {
   await withApp(async (browser) => {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ ...devices['Pixel 7'] });
+      const context = await browser.newContext(PHONE);
+      await context.addInitScript({ content: WATCH_ANSWER_TO_FIRST_PAGE });
       await context.route('**/wallpaper_galleries.json*', (route) =>
         route.fulfill({ body, contentType: 'application/json' }),
       );
@@ -59,8 +60,8 @@ async function main(): Promise<void> {
         route.fulfill({ body: picture, contentType: 'image/png' }),
       );
       const page = await context.newPage();
-      await page.goto(APP_URL);
-      times.push(await page.evaluate<number>(ANSWER_TO_FIRST_PAGE));
+      await page.goto(APP_URL, { waitUntil: 'commit' });
+      times.push(await page.evaluate<number>('window.benchAnswerToFirstPage'));
       await context.close();
     }
     const all = times.map((t) => t.toFixed(0)).join(', ');

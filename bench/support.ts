@@ -1,6 +1,10 @@
-// Shared by the benchmarks: a fresh production build served from www/, and Chromium.
+// Shared by the benchmarks: production builds served from tmp/bench as a web server would
+// serve them, compressed, and Chromium.
 import { ChildProcess, execSync, spawn } from 'node:child_process';
-import { Browser, chromium } from '@playwright/test';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { Browser, chromium, devices } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { deploymentVariables } from '../tools/deployment-variables';
@@ -8,33 +12,92 @@ import { deploymentVariables } from '../tools/deployment-variables';
 export const APP_PORT = 4310;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
-export function buildApp(): void {
-  execSync('npm run build:prod', {
-    stdio: 'ignore',
-    env: { ...process.env, ...deploymentVariables(environment) },
-  });
-}
+/** Where the benchmarks build and serve; `tmp/` is never committed. */
+export const BENCH_DIR = 'tmp/bench';
+/** The app's production build, with the bundler's stats beside its served folder. */
+export const APP_BUILD = `${BENCH_DIR}/app`;
+export const APP_SERVED = `${APP_BUILD}/browser`;
+export const APP_STATS = `${APP_BUILD}/stats.json`;
 
-export async function serveApp(): Promise<ChildProcess> {
-  const server = spawn(
-    'node_modules/.bin/sirv',
-    ['www', '--single', '--host', '127.0.0.1', '--port', String(APP_PORT)],
-    {
-      stdio: 'ignore',
-    },
-  );
-  for (;;) {
-    try {
-      if ((await fetch(APP_URL)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+/** A phone of today, as every benchmark page sees it. */
+export const PHONE = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  screen: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+};
+
+const SERVER_START_LIMIT_MS = 30_000;
+const SERVER_POLL_MS = 100;
+const SERVER_ANSWER_LIMIT_MS = 1000;
+
+/** A build's own output is dropped; its errors still reach the terminal. */
+export const QUIET_BUILD = ['ignore', 'ignore', 'inherit'] as const;
+
+// What a web server would compress; pictures are compressed already.
+const COMPRESSED = /\.(js|mjs|css|html|json|txt|svg|webmanifest)$/;
+const GZIP_LEVEL = 9;
+
+/** Writes a gzip copy beside every text file, which the server then sends to the browser. */
+export function precompress(dir: string): void {
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSED.test(entry.name)) continue;
+    const file = join(entry.parentPath, entry.name);
+    writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: GZIP_LEVEL }));
   }
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+export function buildApp(): void {
+  execSync(`npm run build:prod -- --output-path ${APP_BUILD} --stats-json`, {
+    stdio: [...QUIET_BUILD],
+    env: { ...process.env, ...deploymentVariables(environment) },
+  });
+  precompress(APP_SERVED);
+}
+
+/** Whether something answers at `url`; a request that hangs counts as no answer. */
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url, { signal: AbortSignal.timeout(SERVER_ANSWER_LIMIT_MS) })).ok;
+  } catch {
+    return false;
+  }
+}
+
+/** Serves `dir` on 127.0.0.1:`port` as a single-page app; fails if it does not answer in time. */
+export async function serve(dir: string, port: number): Promise<ChildProcess> {
+  const url = `http://127.0.0.1:${port}`;
+  if (await answers(url))
+    throw new Error(`${url} is taken by another server (benchmarks run inside the lock)`);
+  const server = spawn(
+    'node_modules/.bin/sirv',
+    [dir, '--single', '--host', '127.0.0.1', '--port', String(port)],
+    { stdio: 'ignore' },
+  );
+  // The server ends with the benchmark, also when the benchmark fails.
+  const stop = () => server.kill();
+  process.once('exit', stop);
+  let exit: string | undefined;
+  server.on('exit', (code, signal) => {
+    exit = `exit ${code ?? signal}`;
+    process.off('exit', stop);
+  });
+  server.on('error', (error) => (exit = error.message));
+  const deadline = performance.now() + SERVER_START_LIMIT_MS;
+  while (performance.now() < deadline) {
+    if (exit !== undefined) throw new Error(`the server for ${dir} on ${url} stopped (${exit})`);
+    if (await answers(url)) return server;
+    await new Promise((resolve) => setTimeout(resolve, SERVER_POLL_MS));
+  }
+  server.kill();
+  throw new Error(
+    `the server for ${dir} did not answer on ${url} within ${SERVER_START_LIMIT_MS / 1000} s ` +
+      `(is another program holding the port?)`,
+  );
+}
+
+export function launchChromium(args: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...args] });
 }
 
 export function median(values: number[]): number {
@@ -45,12 +108,15 @@ export function median(values: number[]): number {
 /** Runs a benchmark with the app built and served, and stops the server afterwards. */
 export async function withApp(run: (browser: Browser) => Promise<void>): Promise<void> {
   buildApp();
-  const server = await serveApp();
-  const browser = await launchChromium();
+  const server = await serve(APP_SERVED, APP_PORT);
   try {
-    await run(browser);
+    const browser = await launchChromium();
+    try {
+      await run(browser);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     server.kill();
   }
 }

@@ -6,9 +6,11 @@ import { promisify } from 'node:util';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BUILT_IN_CATALOGUE } from '../../src/app/data/built-in-catalogue';
+import { gridSizePicture } from '../../src/app/models/grid-size-picture';
 import { fonts } from './kit/fonts';
 import { linePath, measure, wrap } from './kit/text';
 import { outputs } from './outputs';
+import { FULL_SIZE, GRID_SIZE } from './sets/catalogue';
 
 const repo = join(__dirname, '..', '..');
 
@@ -19,16 +21,54 @@ const generate = (root: string) =>
 describe('shipped catalogue pictures', () => {
   const files = [...new Set(BUILT_IN_CATALOGUE.map((item) => item.img))];
 
-  it.each(files)('%s is a progressive 1080×1920 JPEG within 350 KB', async (img) => {
+  /** Format, size and whether the JPEG is progressive, as the app's file lies in public/. */
+  const shape = async (img: string) => {
     const bytes = await readFile(join(repo, 'public', img));
     const meta = await sharp(bytes).metadata();
-    expect([meta.format, meta.width, meta.height, meta.isProgressive]).toEqual([
-      'jpeg',
-      1080,
-      1920,
-      true,
+    return {
+      bytes: bytes.length,
+      kind: [meta.format, meta.width, meta.height, meta.isProgressive],
+    };
+  };
+
+  /** A coarse greyscale sketch of a picture, equal for two sizes of one design. */
+  const sketch = (img: string) =>
+    sharp(join(repo, 'public', img))
+      .resize(27, 48, { fit: 'fill' })
+      .greyscale()
+      .raw()
+      .toBuffer();
+
+  it.each(files)('%s is a progressive 1080×1920 JPEG within 350 KB', async (img) => {
+    const { bytes, kind } = await shape(img);
+    expect(kind).toEqual(['jpeg', FULL_SIZE.width, FULL_SIZE.height, true]);
+    expect(bytes).toBeLessThanOrEqual(350 * 1024);
+  });
+
+  it.each(files)(
+    '%s has a progressive 540×960 JPEG copy within 64 KB for the grid',
+    async (img) => {
+      const { bytes, kind } = await shape(gridSizePicture(img));
+      expect(kind).toEqual(['jpeg', GRID_SIZE.width, GRID_SIZE.height, true]);
+      expect(bytes).toBeLessThanOrEqual(64 * 1024);
+    },
+  );
+
+  it('gives every picture a grid-size copy of its own design and of no other', async () => {
+    const [full, grid] = await Promise.all([
+      Promise.all(files.map(sketch)),
+      Promise.all(files.map((img) => sketch(gridSizePicture(img)))),
     ]);
-    expect(bytes.length).toBeLessThanOrEqual(350 * 1024);
+    const distance = (a: Buffer, b: Buffer) =>
+      a.reduce((sum, value, i) => sum + Math.abs(value - b[i]), 0) / a.length;
+    grid.forEach((copy, i) => {
+      const nearest = full.reduce(
+        (best, _, j) => (distance(copy, full[j]) < distance(copy, full[best]) ? j : best),
+        0,
+      );
+      expect(files[nearest], gridSizePicture(files[i])).toBe(files[i]);
+      expect(distance(copy, full[i])).toBeLessThan(4);
+    });
   });
 });
 

@@ -1,6 +1,8 @@
 import { basename } from 'node:path';
 import { BUILT_IN_CATALOGUE } from '../../../src/app/data/built-in-catalogue';
+import { gridSizePicture } from '../../../src/app/models/grid-size-picture';
 import type { Canvas } from '../kit/canvas';
+import { scaledDown } from '../kit/layer';
 import type { Output } from '../kit/render';
 import { churches } from '../designs/churches';
 import { hymns } from '../designs/hymns';
@@ -24,11 +26,33 @@ const designs: Record<string, Draw> = {
 
 const files = [...new Set(BUILT_IN_CATALOGUE.map((item) => item.img))];
 
+export const FULL_SIZE = { width: 1080, height: 1920 };
+/**
+ * A grid column is about 195 px wide on a phone, 585 device pixels at 3×: half the full width
+ * comes close, at a quarter of the pixels.
+ */
+export const GRID_SIZE = { width: 540, height: 960 };
+const GRID_SIZE_QUALITY = 82;
+
 export const catalogueOutputs: readonly Output[] = [
-  ...files.map((img): Output => {
+  ...files.flatMap((img): Output[] => {
     const draw = designs[basename(img)];
     if (!draw) throw new Error(`no design for ${img}`);
-    return { file: `public/${img}`, width: 1080, height: 1920, format: 'jpeg', draw };
+    return [
+      { file: `public/${img}`, ...FULL_SIZE, format: 'jpeg', draw },
+      {
+        file: `public/${gridSizePicture(img)}`,
+        ...GRID_SIZE,
+        format: 'jpeg',
+        quality: GRID_SIZE_QUALITY,
+        draw: scaledDown(
+          FULL_SIZE.width,
+          FULL_SIZE.height,
+          GRID_SIZE.width / FULL_SIZE.width,
+          draw,
+        ),
+      },
+    ];
   }),
   {
     file: 'public/assets/img/insta_presentation.jpeg',

@@ -4,7 +4,7 @@ import type { Canvas } from '../kit/canvas';
 import type { Output } from '../kit/render';
 import { churchPhotos } from '../designs/demo/church-photos';
 import { galleryDesigns } from '../designs/demo/gallery';
-import { placed } from '../designs/demo/layer';
+import { scaledDown } from '../kit/layer';
 
 type Draw = (c: Canvas) => void;
 
@@ -59,12 +59,6 @@ const photoQuality: Readonly<Record<string, number>> = {
 const full = { width: 736, height: 1308 };
 const small = { width: 236, height: 419 };
 
-/** The same design drawn at full size and scaled down as one group: the gallery's thumbnail. */
-const scaledDown =
-  (draw: Draw): Draw =>
-  (c) =>
-    placed(c, full.width, full.height, `transform="scale(${small.width / full.width})"`, draw);
-
 const jpeg = (
   file: string,
   size: { width: number; height: number },
@@ -89,7 +83,8 @@ const galleryPictures = fixture<GalleryRow[]>('gallery.json').flatMap((row) => {
       `server/public/galeria/${row.img.replace('736x', '236x')}`,
       small,
       quality,
-      scaledDown(draw),
+      // The same design drawn at full size and scaled down: the gallery's thumbnail.
+      scaledDown(full.width, full.height, small.width / full.width, draw),
     ),
   ];
 });

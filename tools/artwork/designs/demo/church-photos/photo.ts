@@ -2,7 +2,7 @@ import { type Canvas, n } from '../../../kit/canvas';
 import { sky, vignette } from '../../../kit/light';
 import { clouds } from '../clouds';
 import { grain } from '../grain';
-import { placed } from '../layer';
+import { placed } from '../../../kit/layer';
 import { type Church, churchFront } from './front';
 import { WEATHER, type Weather } from './lighting';
 import { eyeLevel } from './viewpoint';

@@ -2,7 +2,7 @@ import { type Canvas, group, n, path, rect } from '../../../kit/canvas';
 import { glow } from '../../../kit/light';
 import { between, seeded } from '../../../kit/random';
 import { type Point, ridge } from '../../../kit/shapes';
-import { placed } from '../layer';
+import { placed } from '../../../kit/layer';
 import { surface } from '../texture';
 import { mix } from '../tone';
 

@@ -3,7 +3,7 @@ import { bokeh, glow, haze, rays, sky, stars, vignette } from '../../../kit/ligh
 import { seeded } from '../../../kit/random';
 import { clouds } from '../clouds';
 import { leafyTree, treeline } from '../foliage';
-import { placed } from '../layer';
+import { placed } from '../../../kit/layer';
 import { grain } from '../grain';
 import { mix } from '../tone';
 import { verse } from './captions';

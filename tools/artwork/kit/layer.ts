@@ -1,4 +1,4 @@
-import { Canvas, group } from '../../kit/canvas';
+import { Canvas, group } from './canvas';
 
 /**
  * A canvas whose drawing is kept aside while its paints and filters go into the target's
@@ -41,3 +41,9 @@ export function placed(
   draw(layer);
   c.add(group(layer.parts.join(''), attributes));
 }
+
+/** A design made for a `width`×`height` canvas, drawn by `scale` as one group: a smaller copy. */
+export const scaledDown =
+  (width: number, height: number, scale: number, draw: (c: Canvas) => void) =>
+  (c: Canvas): void =>
+    placed(c, width, height, `transform="scale(${scale})"`, draw);

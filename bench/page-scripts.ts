@@ -1,0 +1,95 @@
+// Scripts for the benchmark pages, given as text so the runner's compiler leaves them as
+// they are. Each runs at document start, before any of the page's own scripts.
+
+/**
+ * A seeded Math.random (mulberry32), so that the app draws the same order of built-in
+ * pictures on every run and the figures of two runs compare the same six pictures.
+ */
+export const SEEDED_RANDOM = `{
+  let seed = 20260101;
+  Math.random = () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}`;
+
+/** What the page reports about its first six grid pictures. */
+export interface FirstSix {
+  /** When six pictures with their addresses were first in the grid, in ms after navigation start. */
+  readonly inPage: number;
+  /** When the last of the six was drawn on the screen, decoded. */
+  readonly shown: number;
+  /** Their addresses, as the page wrote them. */
+  readonly sources: readonly string[];
+}
+
+/**
+ * Watches the page from its start, so late evaluation cannot move the figures. Every picture
+ * gets an element-timing mark as it enters the page, so the browser reports when it drew it:
+ * a picture can load long before that, while the page still hides it or decodes it.
+ */
+export const WATCH_FIRST_SIX = `window.benchFirstSix = new Promise((resolve) => {
+  const drawn = new Map();
+  let inPage;
+  const firstSix = () => [...document.querySelectorAll('.grid img')].slice(0, 6);
+  const check = () => {
+    const images = firstSix();
+    if (images.length < 6 || !images.every((img) => img.getAttribute('src'))) return;
+    inPage ??= performance.now();
+    if (images.every((img) => drawn.has(img)))
+      resolve({
+        inPage,
+        shown: Math.max(...images.map((img) => drawn.get(img))),
+        sources: images.map((img) => img.getAttribute('src')),
+      });
+  };
+  new MutationObserver(() => {
+    for (const img of document.querySelectorAll('img:not([elementtiming])'))
+      img.setAttribute('elementtiming', 'picture');
+    check();
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) drawn.set(entry.element, entry.renderTime || entry.loadTime);
+    check();
+  }).observe({ type: 'element', buffered: true });
+})`;
+
+export const FIRST_SIX = 'window.benchFirstSix';
+
+/** One resource as the page's resource timing saw it, in ms after navigation start. */
+export interface Fetched {
+  readonly file: string;
+  readonly start: number;
+  readonly end: number;
+  /** Bytes on the wire, headers included. */
+  readonly bytes: number;
+}
+
+export const FETCHED = `performance.getEntriesByType('resource').map((entry) => ({
+  file: new URL(entry.name).pathname.slice(1),
+  start: entry.startTime,
+  end: entry.responseEnd,
+  bytes: entry.transferSize,
+}))`;
+
+/** Paint timings arrive a little after the frame they time, so this waits for the entry. */
+export const FIRST_PAINT = `new Promise((resolve) => {
+  new PerformanceObserver((list, observer) => {
+    const [entry] = list.getEntriesByName('first-paint');
+    if (entry) {
+      observer.disconnect();
+      resolve(entry.startTime);
+    }
+  }).observe({ type: 'paint', buffered: true });
+})`;
+
+/** The sources of every picture in the grid, in order. */
+export const GRID_SOURCES = `[...document.querySelectorAll('.grid img')].map((img) => img.getAttribute('src'))`;
+
+/** How many pictures are in the grid, and whether all of them have loaded. */
+export const GRID_STATE = `(() => {
+  const images = [...document.querySelectorAll('.grid img')];
+  return { count: images.length, loaded: images.every((img) => img.complete && img.naturalWidth > 0) };
+})()`;

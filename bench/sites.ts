@@ -1,0 +1,92 @@
+// The three pages the first-pictures benchmark compares, each served from a folder of its own
+// in the same way: the app, a minimal Ionic app (bench/baseline) and a plain HTML page.
+import { execSync } from 'node:child_process';
+import { cpSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  APP_PORT,
+  APP_SERVED,
+  APP_STATS,
+  BENCH_DIR,
+  QUIET_BUILD,
+  buildApp,
+  precompress,
+} from './support';
+
+export interface Site {
+  readonly name: string;
+  readonly dir: string;
+  readonly port: number;
+  /** The address that shows the given pictures, in that order. */
+  readonly address: (pictures: readonly string[]) => string;
+}
+
+/** A site that Angular builds, with the bundler's stats. */
+export interface BuiltSite extends Site {
+  readonly stats: string;
+}
+
+const origin = (port: number) => `http://127.0.0.1:${port}`;
+
+export const APP: BuiltSite = {
+  name: 'app',
+  dir: APP_SERVED,
+  port: APP_PORT,
+  stats: APP_STATS,
+  address: () => `${origin(APP_PORT)}/`,
+};
+
+export const BASELINE: BuiltSite = {
+  name: 'baseline',
+  dir: `${BENCH_DIR}/baseline`,
+  port: APP_PORT + 1,
+  stats: `${BENCH_DIR}/baseline/stats.json`,
+  address: (pictures) =>
+    `${origin(APP_PORT + 1)}/?pictures=${pictures.map(encodeURIComponent).join(',')}`,
+};
+
+export const PLAIN_PAGE: Site = {
+  name: 'plain page',
+  dir: `${BENCH_DIR}/plain-page`,
+  port: APP_PORT + 2,
+  address: () => `${origin(APP_PORT + 2)}/`,
+};
+
+const copyPictures = (dir: string) =>
+  cpSync('public/assets/img', join(dir, 'assets/img'), { recursive: true });
+
+/** Builds the app and the baseline; the plain page waits for its pictures. */
+export function buildSites(): void {
+  buildApp();
+  execSync('../../node_modules/.bin/ng build', { cwd: 'bench/baseline', stdio: [...QUIET_BUILD] });
+  copyPictures(BASELINE.dir);
+  precompress(BASELINE.dir);
+  rmSync(PLAIN_PAGE.dir, { recursive: true, force: true });
+  copyPictures(PLAIN_PAGE.dir);
+}
+
+/** The plain page: the six pictures in two columns, in markup alone. */
+export function writePlainPage(pictures: readonly string[]): void {
+  const images = pictures.map((src) => `      <img src="${src}" alt="" />`).join('\n');
+  const html = `<!doctype html>
+<html lang="pt-BR">
+  <head>
+    <meta charset="utf-8" />
+    <title>Plain page</title>
+    <meta name="viewport" content="width=device-width, initial-scale=1.0" />
+    <style>
+      body { margin: 0; }
+      .grid { display: grid; grid-template-columns: 1fr 1fr; gap: 4px; padding: 4px; }
+      .grid img { display: block; width: 100%; height: 250px; object-fit: cover; }
+    </style>
+  </head>
+  <body>
+    <div class="grid">
+${images}
+    </div>
+  </body>
+</html>
+`;
+  writeFileSync(join(PLAIN_PAGE.dir, 'index.html'), html);
+  precompress(PLAIN_PAGE.dir);
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { environment } from '../../environments/environment';
+import { BUILT_IN_CATALOGUE } from '../data/built-in-catalogue';
+import { gridSizePicture } from './grid-size-picture';
+import { isBuiltInImage, isOnlineImage, originOf } from './origin-rules';
+
+describe('grid-size pictures', () => {
+  it.each([
+    {
+      address: 'a built-in picture',
+      img: 'assets/img/igreja-olinda.jpg',
+      grid: 'assets/img/grid/igreja-olinda.jpg',
+    },
+    {
+      address: 'a grid-size copy',
+      img: 'assets/img/grid/igreja-olinda.jpg',
+      grid: 'assets/img/grid/igreja-olinda.jpg',
+    },
+    {
+      address: 'a gallery picture whose path holds assets/img/',
+      img: `${environment.galleryImageBaseUrl}assets/img/paz.jpg`,
+      grid: `${environment.galleryImageBaseUrl}assets/img/paz.jpg`,
+    },
+    {
+      address: 'a church photo',
+      img: `${environment.churchImageStoreBaseUrl}12_34.jpg`,
+      grid: `${environment.churchImageStoreBaseUrl}12_34.jpg`,
+    },
+    { address: 'an empty address', img: '', grid: '' },
+  ])('$address: $grid', ({ img, grid }) => {
+    expect(gridSizePicture(img)).toBe(grid);
+  });
+
+  it('gives every built-in file a copy of its own that the origin rules still read as built-in', () => {
+    const files = [...new Set(BUILT_IN_CATALOGUE.map((item) => item.img))];
+    const copies = new Set(files.map(gridSizePicture));
+    expect(copies.size).toBe(files.length);
+    for (const file of files) expect(copies.has(file)).toBe(false);
+    for (const copy of copies) {
+      expect(isBuiltInImage(copy)).toBe(true);
+      expect(originOf(copy, environment.galleryImageHostMarker)).toBe(1);
+      expect(isOnlineImage(copy)).toBe(false);
+    }
+  });
+});
