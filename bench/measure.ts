@@ -1,7 +1,7 @@
 // One visit of a benchmark page in a fresh profile, and what it costs the renderer.
 import { readFileSync } from 'node:fs';
 import { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { OFFLINE_DEVICE } from '../tools/offline-device';
+import { OFFLINE_DEVICE } from '../tools/fixed-connectivity';
 import {
   FETCHED,
   FIRST_PAINT,

@@ -1,7 +1,7 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import storeNames from '../server/fixtures/apps.json';
 import { testSettings } from '../tools/ports';
-import { PROMPTS_SEEN, startOnline } from './support';
+import { PROMPTS_SEEN, openFromMenu, startOnline } from './support';
 
 const cards = (page: Page) => page.locator('app-projects ion-card');
 const cardTitles = (page: Page) => cards(page).locator('h2');
@@ -15,8 +15,7 @@ async function answerOutside(context: BrowserContext, address: string): Promise<
 }
 
 async function openAppsScreen(page: Page): Promise<void> {
-  await page.locator('app-pictures ion-menu-button').click();
-  await page.locator('ion-menu ion-item', { hasText: 'Aplicativos(7)' }).click();
+  await openFromMenu(page, 'Aplicativos(7)');
   await expect(page).toHaveURL(/\/projects$/);
 }
 

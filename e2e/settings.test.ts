@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
+import { PROMPTS_SEEN, openFromMenu, startOffline } from './support';
 
 test.describe('the settings screen in a browser', () => {
   test('shows its toolbar, the reminder switch disabled with the reason, and the frequency', async ({
     page,
   }) => {
-    await page.addInitScript(() =>
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
-    );
-    await page.goto('/settings');
+    // Stored by an older version, so that start-up's save shows when its timer has run.
+    await startOffline(page, { ...PROMPTS_SEEN, settings: { version: '0', alertCode: -1 } });
+    await openFromMenu(page, 'Configurações');
+    await expect(page).toHaveURL(/\/settings$/);
 
     const screen = page.locator('app-settings');
     await expect(screen.locator('ion-toolbar ion-title')).toHaveText('Configurações');
@@ -25,7 +26,10 @@ test.describe('the settings screen in a browser', () => {
     await expect(frequency).toContainText('Semanalmente');
     await expect(frequency).toHaveClass(/select-disabled/);
 
-    // A browser keeps no reminder, so nothing is stored for one.
+    // A browser keeps no reminder, so nothing is stored for one, not even after start-up.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('settings')))
+      .toBe(JSON.stringify({ version: '1', alertCode: -1 }));
     const stored = await page.evaluate(() => [
       localStorage.getItem('notification'),
       localStorage.getItem('frequency'),

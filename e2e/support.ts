@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { fixedConnectivity } from '../tools/fixed-connectivity';
 
 type Stored = Record<string, unknown>;
 
@@ -13,11 +14,14 @@ export const startOnline = (page: Page, stored: Stored = {}) => start(page, true
 
 /** Opens the app with the connectivity flag fixed, the stored values put in place once. */
 async function start(page: Page, online: boolean, stored: Stored): Promise<void> {
-  await page.addInitScript((online) => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online });
-  }, online);
+  await fixConnectivity(page, online);
   await seedStore(page, stored);
   await page.goto('/');
+}
+
+/** Fixes the app's connectivity flag for every page the test opens. */
+export async function fixConnectivity(page: Page, online: boolean): Promise<void> {
+  await page.addInitScript({ content: fixedConnectivity(online) });
 }
 
 /** Scrolls the catalogue list as a person would, with the wheel over the content. */
@@ -74,4 +78,10 @@ export async function seedStore(page: Page, stored: Stored): Promise<void> {
 export async function tapBesidePrompt(page: Page): Promise<void> {
   await page.locator('ion-alert ion-backdrop').click({ position: { x: 8, y: 8 } });
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Opens the side menu from the catalogue and taps one of its rows. */
+export async function openFromMenu(page: Page, title: string): Promise<void> {
+  await page.locator('app-pictures ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: title }).click();
 }
