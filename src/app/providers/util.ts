@@ -77,8 +77,8 @@ export class Util {
     return min + Math.floor(Math.random() * (max - min + 1));
   }
 
-  regularShare(imgPath: string | undefined, title: string): void {
-    this.links.regularShare(imgPath, title);
+  regularShare(imgPath: string | undefined, title: string, imgSource?: string): void {
+    this.links.regularShare(imgPath, title, imgSource);
   }
 
   regularShareEmail(): void {
