@@ -1,12 +1,13 @@
+import { Component, ElementRef, OnDestroy, signal, viewChild } from '@angular/core';
 import {
-  Component,
-  ElementRef,
-  OnDestroy,
-  ViewEncapsulation,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ViewDidEnter,
+} from '@ionic/angular';
 import Cropper from 'cropperjs';
 
 /** The crop box first covers this share of the picture, which the person then moves. */
@@ -24,11 +25,9 @@ const FILL_COLOUR = '#fff';
   selector: 'app-image-cropper',
   templateUrl: './image-cropper.modal.html',
   styleUrl: './image-cropper.modal.scss',
-  // The cropper draws its own elements around the picture, outside Angular's view.
-  encapsulation: ViewEncapsulation.None,
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
 })
-export class ImageCropperModal implements OnDestroy {
+export class ImageCropperModal implements ViewDidEnter, OnDestroy {
   /** Set by the modal that shows this. */
   source = '';
   quality = 100;
@@ -37,9 +36,22 @@ export class ImageCropperModal implements OnDestroy {
   readonly ready = signal(false);
   private readonly image = viewChild.required<ElementRef<HTMLImageElement>>('image');
   private cropper?: Cropper;
+  private pictureShown = false;
+  private modalShown = false;
 
-  /** The crop box is laid out on the picture's loaded size. */
-  startCropper(): void {
+  pictureLoaded(): void {
+    this.pictureShown = true;
+    this.startCropper();
+  }
+
+  ionViewDidEnter(): void {
+    this.modalShown = true;
+    this.startCropper();
+  }
+
+  /** The crop box is laid out on the picture as shown: loaded, and in a modal on screen. */
+  private startCropper(): void {
+    if (!this.pictureShown || !this.modalShown || this.cropper) return;
     this.cropper = new Cropper(this.image().nativeElement, {
       viewMode: 1,
       autoCropArea: FIRST_CROP_AREA,
