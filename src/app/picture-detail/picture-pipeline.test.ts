@@ -2,8 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
-import { FakeDeviceFiles, TestDevice, createTestDevice } from '../../testing/test-device';
-import { provideTestDevice } from '../../testing/test-device';
+import {
+  FakeDeviceFiles,
+  TestDevice,
+  createTestDevice,
+  provideTestDevice,
+} from '../../testing/test-device';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { GlobalVars } from '../providers/global-vars';
 import { Util } from '../providers/util';
