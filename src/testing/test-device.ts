@@ -15,12 +15,15 @@ import { AppVersion } from '../app/device/app-version';
 import { Connectivity } from '../app/device/connectivity';
 import { DeviceFiles } from '../app/device/device-files';
 import { DevicePlatform } from '../app/device/device-platform';
+import { FileDownloader } from '../app/device/file-downloader';
+import { ImageCropper } from '../app/device/image-cropper';
 import { InstalledApps } from '../app/device/installed-apps';
 import { KeyValueStore } from '../app/device/key-value-store';
 import { LinkOpener } from '../app/device/link-opener';
 import { MailComposer, MailRequest } from '../app/device/mail-composer';
 import { NotificationService } from '../app/device/notification-service';
 import { RandomSource } from '../app/device/random-source';
+import { PhotoLibrary, SaveRequest, SavedTo } from '../app/device/photo-library';
 import { ShareRequest, ShareSheet } from '../app/device/share-sheet';
 
 const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -261,15 +264,140 @@ export class FakeNotificationService extends NotificationService {
   }
 }
 
-/** The staging directories the device names; naming can be made to fail. */
+/**
+ * The staging directories the device names (naming can be made to fail), and the files
+ * written, in memory by address, with the text of those that the fakes write. A copy out
+ * of the bundle holds the bundle file's address as its text; each copy goes into `log`.
+ */
 export class FakeDeviceFiles extends DeviceFiles {
   static readonly iosTemporary = 'file:///private/var/mobile/tmp/';
   static readonly androidExternal = 'file:///storage/emulated/0/Android/data/orlim/files/';
   fails = false;
+  copyFails = false;
+  readonly written = new Map<string, Blob>();
+  readonly texts = new Map<string, string>();
+
+  constructor(private readonly log: string[] = []) {
+    super();
+  }
 
   async stagingDirectory(isIos: boolean): Promise<string> {
     if (this.fails) throw new Error('no directory');
     return isIos ? FakeDeviceFiles.iosTemporary : FakeDeviceFiles.androidExternal;
+  }
+
+  override async copyBundleFile(bundleFile: string, directory: string, name: string) {
+    this.log.push(`copy ${bundleFile} to ${directory + name}`);
+    if (this.copyFails) throw new Error('not copied');
+    return this.writeText(directory + name, bundleFile);
+  }
+
+  async readFile(address: string): Promise<Blob> {
+    const content = this.written.get(address);
+    if (!content) throw new Error(`no file ${address}`);
+    return content;
+  }
+
+  async writeFile(address: string, content: Blob): Promise<string> {
+    this.written.set(address, content);
+    this.texts.delete(address);
+    return address;
+  }
+
+  /** Writes a JPEG file holding `text`. */
+  writeText(address: string, text: string): string {
+    this.written.set(address, new Blob([text], { type: 'image/jpeg' }));
+    this.texts.set(address, text);
+    return address;
+  }
+
+  protected async lookUpDirectory(): Promise<void> {
+    return;
+  }
+}
+
+/**
+ * Writes the address it fetched, with the number of the download, as the file's content,
+ * after `answerDelay` ms (moved on by fake timers); fails when told to. Each download goes
+ * into `log` when it starts.
+ */
+export class FakeFileDownloader extends FileDownloader {
+  fails = false;
+  answerDelay = 0;
+  private count = 0;
+
+  constructor(
+    private readonly files: FakeDeviceFiles,
+    private readonly log: string[] = [],
+  ) {
+    super();
+  }
+
+  async download(url: string, file: string): Promise<string> {
+    this.log.push(`download ${url} to ${file}`);
+    const content = `${url} (download ${++this.count})`;
+    if (this.answerDelay > 0) await waitFor(this.answerDelay);
+    if (this.fails) throw new Error('download failed');
+    return this.files.writeText(file, content);
+  }
+}
+
+/**
+ * Each save takes the next reason of `refusals` and fails with it, or succeeds once they
+ * are used up. A save reads its file until it answers, `answerDelay` ms after it was
+ * asked, and then goes into `log` with what the file held; the authorisation request
+ * answers `authorization`.
+ */
+export class FakePhotoLibrary extends PhotoLibrary {
+  readonly saves: SaveRequest[] = [];
+  readonly refusals: string[] = [];
+  savedTo: SavedTo = 'album';
+  authorization: boolean | Error = true;
+  authorizationRequests = 0;
+  answerDelay = 0;
+
+  constructor(
+    private readonly files: FakeDeviceFiles,
+    private readonly log: string[] = [],
+  ) {
+    super();
+  }
+
+  async save(request: SaveRequest): Promise<SavedTo> {
+    this.saves.push(request);
+    if (this.answerDelay > 0) await waitFor(this.answerDelay);
+    this.log.push(
+      `save ${request.file} holding ${this.files.texts.get(request.file) ?? 'nothing'}`,
+    );
+    const reason = this.refusals.shift();
+    if (reason !== undefined) throw new Error(reason);
+    return this.savedTo;
+  }
+
+  async requestAuthorization(): Promise<boolean> {
+    this.authorizationRequests++;
+    if (this.authorization instanceof Error) throw this.authorization;
+    return this.authorization;
+  }
+}
+
+/**
+ * Records what it is opened on; a confirmed crop reports `result` (written as a file
+ * without its query), a cancelled one (`result` undefined) fails.
+ */
+export class FakeImageCropper extends ImageCropper {
+  readonly opened: { file: string; quality: number }[] = [];
+  result?: string;
+
+  constructor(private readonly files: FakeDeviceFiles) {
+    super();
+  }
+
+  async crop(file: string, quality: number): Promise<string> {
+    this.opened.push({ file, quality });
+    if (this.result === undefined) throw new Error('cancelled');
+    this.files.writeText(this.result.split('?')[0], `crop of ${file}`);
+    return this.result;
   }
 }
 
@@ -331,14 +459,21 @@ export interface TestDevice {
   notifications: FakeNotificationService;
   files: FakeDeviceFiles;
   random: FakeRandomSource;
+  downloader: FakeFileDownloader;
+  photoLibrary: FakePhotoLibrary;
+  cropper: FakeImageCropper;
   navController: { navigateForward: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   menuController: { close: ReturnType<typeof vi.fn> };
-  /** The store's writes, the channel, and the interstitials asked for, in the order asked. */
+  /**
+   * The store's writes, the channel, the interstitials, and the picture's copies,
+   * downloads and saves, in the order asked.
+   */
   log: string[];
 }
 
 export function createTestDevice(stored: Record<string, unknown> = {}): TestDevice {
   const log: string[] = [];
+  const files = new FakeDeviceFiles(log);
   return {
     log,
     store: new MemoryKeyValueStore(stored, log),
@@ -352,7 +487,10 @@ export function createTestDevice(stored: Record<string, unknown> = {}): TestDevi
     links: new FakeLinkOpener(),
     ads: new FakeAdService(log),
     notifications: new FakeNotificationService(log),
-    files: new FakeDeviceFiles(),
+    files,
+    downloader: new FakeFileDownloader(files, log),
+    photoLibrary: new FakePhotoLibrary(files, log),
+    cropper: new FakeImageCropper(files),
     random: new FakeRandomSource(),
     navController: { navigateForward: vi.fn(async () => true), pop: vi.fn(async () => true) },
     menuController: { close: vi.fn(async () => true) },
@@ -379,5 +517,8 @@ export function provideTestDevice(device: TestDevice): Provider[] {
     { provide: NotificationService, useValue: device.notifications },
     { provide: DeviceFiles, useValue: device.files },
     { provide: RandomSource, useValue: device.random },
+    { provide: FileDownloader, useValue: device.downloader },
+    { provide: PhotoLibrary, useValue: device.photoLibrary },
+    { provide: ImageCropper, useValue: device.cropper },
   ];
 }

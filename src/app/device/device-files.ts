@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64Of, fetchBlob } from './file-content';
 
 /** The device's files: where pictures are staged, and where the app's own pictures lie. */
 export abstract class DeviceFiles {
@@ -9,6 +11,15 @@ export abstract class DeviceFiles {
    */
   abstract stagingDirectory(isIos: boolean): Promise<string>;
 
+  /** The content of a local file, or of an address the web view serves (`bundleFile`). */
+  abstract readFile(address: string): Promise<Blob>;
+
+  /** Writes the file at `address`, replacing what is there; resolves with the written file's address. */
+  abstract writeFile(address: string, content: Blob): Promise<string>;
+
+  /** Fails unless `directory` is one that files can be written into. */
+  protected abstract lookUpDirectory(directory: string): Promise<void>;
+
   /**
    * The address of a file shipped with the app ("assets/img/..."). The web view serves
    * the bundle's "public/" folder as the app's own pages, so on every platform the file
@@ -16,6 +27,16 @@ export abstract class DeviceFiles {
    */
   bundleFile(path: string): string {
     return new URL(path, document.baseURI).href;
+  }
+
+  /**
+   * Copies a shipped file into `directory` under `name`; resolves with the copy's address.
+   * On Android the shipped files lie inside the app package, where no file copy reaches:
+   * the web view reads the file (which also looks it up) and the copy is written from that.
+   */
+  async copyBundleFile(bundleFile: string, directory: string, name: string): Promise<string> {
+    await this.lookUpDirectory(directory);
+    return this.writeFile(directory + name, await fetchBlob(bundleFile));
   }
 }
 
@@ -30,7 +51,26 @@ export class NativeDeviceFiles extends DeviceFiles {
     const directory = isIos ? Directory.Temporary : Directory.External;
     return asDirectory((await Filesystem.getUri({ directory, path: '' })).uri);
   }
+
+  /** A local file is read through the web view's own address for it. */
+  readFile(address: string): Promise<Blob> {
+    return fetchBlob(Capacitor.convertFileSrc(address));
+  }
+
+  async writeFile(address: string, content: Blob): Promise<string> {
+    return (await Filesystem.writeFile({ path: address, data: await base64Of(content) })).uri;
+  }
+
+  protected async lookUpDirectory(directory: string): Promise<void> {
+    const { type } = await Filesystem.stat({ path: directory });
+    if (type !== 'directory') throw new Error(`${directory} is no directory`);
+  }
 }
+
+const byteOf = (character: string) => character.charCodeAt(0);
+
+/** An address with a scheme ("http:", "blob:" ...) is the web's; the plugin's store has none. */
+const WEB_ADDRESS = /^[a-z][a-z\d+.-]*:/i;
 
 /**
  * A browser has no device directories: the plugin keeps files in the page's IndexedDB,
@@ -40,5 +80,21 @@ export class NativeDeviceFiles extends DeviceFiles {
 export class BrowserDeviceFiles extends DeviceFiles {
   async stagingDirectory(): Promise<string> {
     return asDirectory((await Filesystem.getUri({ directory: Directory.Temporary, path: '' })).uri);
+  }
+
+  async readFile(address: string): Promise<Blob> {
+    if (WEB_ADDRESS.test(address)) return fetchBlob(address);
+    const { data } = await Filesystem.readFile({ path: address });
+    // This app writes whole files; a text entry is some other writer's base64.
+    return data instanceof Blob ? data : new Blob([Uint8Array.from(atob(data), byteOf)]);
+  }
+
+  async writeFile(address: string, content: Blob): Promise<string> {
+    return (await Filesystem.writeFile({ path: address, data: content })).uri;
+  }
+
+  /** The store's directories are fixed roots that are never made: only the staging one counts. */
+  protected async lookUpDirectory(directory: string): Promise<void> {
+    if (directory !== (await this.stagingDirectory())) throw new Error(`No directory ${directory}`);
   }
 }

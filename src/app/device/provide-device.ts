@@ -6,6 +6,8 @@ import { AppVersion, BrowserAppVersion, NativeAppVersion } from './app-version';
 import { BrowserConnectivity, Connectivity, NativeConnectivity } from './connectivity';
 import { BrowserDeviceFiles, DeviceFiles, NativeDeviceFiles } from './device-files';
 import { BrowserDevicePlatform, DevicePlatform, NativeDevicePlatform } from './device-platform';
+import { BrowserFileDownloader, FileDownloader, NativeFileDownloader } from './file-downloader';
+import { ImageCropper, ModalImageCropper } from './image-cropper';
 import { BrowserInstalledApps, InstalledApps, NativeInstalledApps } from './installed-apps';
 import { KeyValueStore } from './key-value-store';
 import { BrowserLinkOpener, LinkOpener, NativeLinkOpener } from './link-opener';
@@ -17,6 +19,7 @@ import {
   NotificationService,
 } from './notification-service';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
+import { BrowserPhotoLibrary, NativePhotoLibrary, PhotoLibrary } from './photo-library';
 import { BrowserShareSheet, NativeShareSheet, ShareSheet } from './share-sheet';
 import { BrowserSystemUi, NativeSystemUi, SystemUi } from './system-ui';
 
@@ -43,5 +46,9 @@ export function provideDevice(): Provider[] {
       useClass: native ? NativeNotificationService : BrowserNotificationService,
     },
     { provide: DeviceFiles, useClass: native ? NativeDeviceFiles : BrowserDeviceFiles },
+    { provide: FileDownloader, useClass: native ? NativeFileDownloader : BrowserFileDownloader },
+    { provide: PhotoLibrary, useClass: native ? NativePhotoLibrary : BrowserPhotoLibrary },
+    // The app draws its own cropper, alike on a device and in a browser.
+    { provide: ImageCropper, useClass: ModalImageCropper },
   ];
 }

@@ -1,7 +1,22 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeDeviceFiles } from '../../testing/test-device';
+import { DeviceFiles } from './device-files';
 import { BrowserShareSheet, ShareRequest } from './share-sheet';
 
-const picture = new Blob(['jpeg'], { type: 'image/jpeg' });
+/** A staged picture, as the file system's browser store names it. */
+const staged = '/TEMPORARY/salmo-23.jpg';
+const source = 'http://127.0.0.1:4300/assets/img/salmo-23.jpg';
+
+/** The sheet over a file store holding the staged picture. */
+function browserShareSheet(): BrowserShareSheet {
+  const files = new FakeDeviceFiles();
+  files.writeText(staged, 'jpeg');
+  TestBed.configureTestingModule({
+    providers: [{ provide: DeviceFiles, useValue: files }, BrowserShareSheet],
+  });
+  return TestBed.inject(BrowserShareSheet);
+}
 
 /** Gives the page a Web Share that records what it is handed; `canShare` answers `canShareFiles`. */
 function webShare(canShareFiles: boolean | undefined) {
@@ -26,7 +41,6 @@ function shared(share: ReturnType<typeof webShare>) {
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'share');
   Reflect.deleteProperty(navigator, 'canShare');
-  vi.unstubAllGlobals();
 });
 
 describe('BrowserShareSheet', () => {
@@ -35,20 +49,26 @@ describe('BrowserShareSheet', () => {
 
   it.each<{ case: string; request: ShareRequest; canShare?: boolean; expected: object }>([
     {
-      case: 'a file the browser can share goes along, named after its address',
-      request: { ...base, file: 'assets/img/salmo-23.jpg' },
+      case: 'a file the browser can share goes along, read from the store, named after its address',
+      request: { ...base, file: staged, fileSource: source },
       canShare: true,
       expected: { ...sheetText, files: [{ name: 'salmo-23.jpg', type: 'image/jpeg' }] },
     },
     {
-      case: 'a file the browser cannot share stays behind',
-      request: { ...base, file: 'assets/img/salmo-23.jpg' },
+      case: 'a file the browser cannot share stays behind; the address it came from goes',
+      request: { ...base, file: staged, fileSource: source },
       canShare: false,
-      expected: sheetText,
+      expected: { ...sheetText, url: source },
     },
     {
       case: 'a file stays behind when the browser cannot tell',
-      request: { ...base, file: 'assets/img/salmo-23.jpg' },
+      request: { ...base, file: staged, fileSource: source },
+      expected: { ...sheetText, url: source },
+    },
+    {
+      case: 'a file that stays behind with no address leaves the text alone',
+      request: { ...base, file: staged },
+      canShare: false,
       expected: sheetText,
     },
     {
@@ -59,24 +79,22 @@ describe('BrowserShareSheet', () => {
     },
   ])('$case', async ({ request, canShare, expected }) => {
     const share = webShare(canShare);
-    vi.stubGlobal('fetch', async () => ({ ok: true, status: 200, blob: async () => picture }));
 
-    await new BrowserShareSheet().open(request);
+    await browserShareSheet().open(request);
 
     expect(shared(share)).toEqual([expected]);
   });
 
   it('fails, sharing nothing, when the file cannot be read', async () => {
     const share = webShare(true);
-    vi.stubGlobal('fetch', async () => ({ ok: false, status: 404 }));
 
     await expect(
-      new BrowserShareSheet().open({ ...base, file: 'assets/img/salmo-23.jpg' }),
+      browserShareSheet().open({ ...base, file: '/TEMPORARY/outra.jpg', fileSource: source }),
     ).rejects.toThrow();
     expect(share).not.toHaveBeenCalled();
   });
 
   it('fails in a browser without Web Share', async () => {
-    await expect(new BrowserShareSheet().open(base)).rejects.toThrow();
+    await expect(browserShareSheet().open(base)).rejects.toThrow();
   });
 });

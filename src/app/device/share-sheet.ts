@@ -1,11 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Share, ShareOptions } from '@capacitor/share';
+import { DeviceFiles } from './device-files';
 
 /** What the share sheet is opened with; `file` is a local file's address. */
 export interface ShareRequest {
   message: string;
   subject: string;
   file?: string;
+  /** The web address the file was taken from, shared instead where the file cannot go along. */
+  fileSource?: string;
   link?: string;
 }
 
@@ -14,6 +17,7 @@ export abstract class ShareSheet {
   abstract open(request: ShareRequest): Promise<void>;
 }
 
+/** The sheet takes the file itself; a native sheet can always attach it. */
 @Injectable()
 export class NativeShareSheet extends ShareSheet {
   async open({ message, subject, file, link }: ShareRequest): Promise<void> {
@@ -24,25 +28,29 @@ export class NativeShareSheet extends ShareSheet {
   }
 }
 
-/** The Web Share API; a file goes along only when the browser says it can share it. */
+/**
+ * The Web Share API. A file goes along only when the browser says it can share it;
+ * otherwise the address it came from does, where there is one.
+ */
 @Injectable()
 export class BrowserShareSheet extends ShareSheet {
-  async open({ message, subject, file, link }: ShareRequest): Promise<void> {
+  private readonly files = inject(DeviceFiles);
+
+  async open({ message, subject, file, fileSource, link }: ShareRequest): Promise<void> {
     if (typeof navigator.share !== 'function') throw new Error('This browser has no Web Share');
     const data: ShareData = { title: subject, text: message };
     if (link) data.url = link;
-    if (file && typeof navigator.canShare === 'function') {
-      const files = [await fetchFile(file)];
-      if (navigator.canShare({ files })) data.files = files;
+    if (file) {
+      const files = typeof navigator.canShare === 'function' ? [await this.readFile(file)] : [];
+      if (files.length > 0 && navigator.canShare({ files })) data.files = files;
+      else if (fileSource) data.url = fileSource;
     }
     await navigator.share(data);
   }
-}
 
-async function fetchFile(address: string): Promise<File> {
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`Cannot read ${address}: ${response.status}`);
-  const blob = await response.blob();
-  const name = new URL(address, document.baseURI).pathname.split('/').pop() || 'imagem';
-  return new File([blob], name, { type: blob.type });
+  private async readFile(address: string): Promise<File> {
+    const content = await this.files.readFile(address);
+    const name = address.split(/[?#]/)[0].split('/').pop() || 'imagem';
+    return new File([content], name, { type: content.type });
+  }
 }

@@ -30,6 +30,7 @@ import { stagedFileName } from '../models/staged-file-name';
 import { Favorites } from '../providers/favorites';
 import { GlobalVars } from '../providers/global-vars';
 import { Util } from '../providers/util';
+import { PicturePipeline } from './picture-pipeline';
 
 const SET_WALLPAPER_STEPS = {
   android:
@@ -45,7 +46,7 @@ const SET_WALLPAPER_STEPS = {
   selector: 'app-picture-detail',
   templateUrl: './picture-detail.page.html',
   styleUrl: './picture-detail.page.scss',
-  providers: [Util],
+  providers: [Util, PicturePipeline],
   imports: [IonBackButton, IonContent, IonFab],
 })
 export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
@@ -53,6 +54,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   /** The shell's: its rating state and first-launch hint are shared by every picture of a run. */
   private readonly globalVars = inject(GlobalVars);
   private readonly files = inject(DeviceFiles);
+  private readonly pipeline = inject(PicturePipeline);
   private readonly favorites = inject(Favorites);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly alertController = inject(AlertController);
@@ -153,16 +155,34 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
     }
   }
 
+  /** "Baixar" and "Salvar Imagem": an online picture is downloaded first, then saved. */
   prepareToDownloadToGallery(): void {
-    // Saving into the photo gallery is not built yet.
+    this.pipeline.prepareToDownloadToGallery(this);
   }
 
+  /** Saves `imgFile` into the app's album; `imgCropped` tells a crop's texts. */
+  downloadToGallery(imgCropped: boolean, imgFile: string): void {
+    void this.pipeline.downloadToGallery(this, imgCropped, imgFile);
+  }
+
+  /** After a save refused for want of permission: asks for it, then saves `imgFile` again. */
+  requestPermission(imgCropped: boolean, imgFile: string): void {
+    void this.pipeline.requestPermission(this, imgCropped, imgFile);
+  }
+
+  /** "Compartilhar": the picture is staged, then its copy is shared. */
   regularShare(): void {
-    // Sharing the picture's file is not built yet.
+    this.pipeline.regularShare(this);
   }
 
+  /** "Recortar": the picture is staged, then cropped, then the crop is saved. */
   prepareToCropWallpaper(): void {
-    // Cropping is not built yet.
+    this.pipeline.prepareToCropWallpaper(this);
+  }
+
+  /** Opens the cropper on the staged file at `imgFile` and saves the crop. */
+  cropWallpaper(imgFile: string): void {
+    void this.pipeline.cropWallpaper(this, imgFile);
   }
 
   private takeItem(item: PictureItem): void {

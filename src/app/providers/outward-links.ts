@@ -21,10 +21,13 @@ export class OutwardLinks {
   private readonly installedApps = inject(InstalledApps);
   private readonly links = inject(LinkOpener);
 
-  /** Shares a picture (or, without `imgPath`, the title alone); only a failure is told. */
-  regularShare(imgPath: string | undefined, title: string): void {
+  /**
+   * Shares a picture (or, without `imgPath`, the title alone); only a failure is told.
+   * `imgSource` is the picture's web address, for a sheet that cannot attach the file.
+   */
+  regularShare(imgPath: string | undefined, title: string, imgSource?: string): void {
     this.shareSheet
-      .open({ message: title, subject: this.shareSubject(), file: imgPath })
+      .open({ message: title, subject: this.shareSubject(), file: imgPath, fileSource: imgSource })
       .catch(() =>
         this.feedback.basicToast('Não foi possível compartilhar esta imagem no momento'),
       );

@@ -81,8 +81,8 @@ export class Util {
     return min + Math.floor(this.random.next() * (max - min + 1));
   }
 
-  regularShare(imgPath: string | undefined, title: string): void {
-    this.links.regularShare(imgPath, title);
+  regularShare(imgPath: string | undefined, title: string, imgSource?: string): void {
+    this.links.regularShare(imgPath, title, imgSource);
   }
 
   regularShareEmail(): void {

@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { croppedFileAddress } from '../models/local-address';
+import { DeviceFiles } from './device-files';
+
+/** Lets the person cut out part of a local image. */
+export abstract class ImageCropper {
+  /**
+   * Opens the image at `file` for cropping, with a JPEG `quality` from 0 to 100. Resolves
+   * with the address of the crop, written next to `file`; rejects when the person cancels
+   * or the crop cannot be made.
+   */
+  abstract crop(file: string, quality: number): Promise<string>;
+}
+
+/** Marks the cropper's modal, which fills the screen whatever its size. */
+const CROPPER_CLASS = 'image-cropper';
+
+/** The app's own cropper in a full-screen modal: the same on every platform. */
+@Injectable()
+export class ModalImageCropper extends ImageCropper {
+  private readonly modalController = inject(ModalController);
+  private readonly files = inject(DeviceFiles);
+
+  async crop(file: string, quality: number): Promise<string> {
+    const source = URL.createObjectURL(await this.files.readFile(file));
+    try {
+      // The cropper's code loads only when a first crop is asked for.
+      const { ImageCropperModal } = await import('../image-cropper/image-cropper.modal');
+      const modal = await this.modalController.create({
+        component: ImageCropperModal,
+        componentProps: { source, quality },
+        cssClass: CROPPER_CLASS,
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<unknown>();
+      if (!(data instanceof Blob)) throw new Error('The crop was cancelled');
+      return await this.files.writeFile(croppedFileAddress(file), data);
+    } finally {
+      URL.revokeObjectURL(source);
+    }
+  }
+}

@@ -1,0 +1,101 @@
+import { Injectable, inject } from '@angular/core';
+import { Media, MediaAlbum } from '@capacitor-community/media';
+import { DeviceFiles } from './device-files';
+import { dataUrlOf } from './file-content';
+
+/** A save refused for want of authorisation fails with a reason beginning with this. */
+export const PERMISSION_REFUSAL = 'Permission';
+
+export interface SaveRequest {
+  /** The local address of the image, or one that the web view serves. */
+  file: string;
+  album: string;
+  /** What the file is called where it goes outside an album. */
+  name: string;
+}
+
+/** Where a saved image went: into the album asked for, or to the browser's downloads. */
+export type SavedTo = 'album' | 'downloads';
+
+/** The device's photo library. A failed save rejects with an Error whose message is its reason. */
+export abstract class PhotoLibrary {
+  abstract save(request: SaveRequest): Promise<SavedTo>;
+
+  /** Asks for read and write access; resolves with whether it was granted. */
+  abstract requestAuthorization(): Promise<boolean>;
+}
+
+/** The plugin's code for a refused authorisation, on Android and on iOS alike. */
+const ACCESS_DENIED = 'accessDenied';
+
+@Injectable()
+export class NativePhotoLibrary extends PhotoLibrary {
+  private readonly files = inject(DeviceFiles);
+
+  async save({ file, album }: SaveRequest): Promise<SavedTo> {
+    try {
+      const albumIdentifier = await this.albumNamed(album);
+      await Media.savePhoto({ path: await this.readablePath(file), albumIdentifier });
+      return 'album';
+    } catch (error) {
+      throw asReason(error);
+    }
+  }
+
+  /** Listing the albums is what asks iOS for read and write access; Android's media store needs none. */
+  requestAuthorization(): Promise<boolean> {
+    return Media.getAlbums().then(
+      () => true,
+      () => false,
+    );
+  }
+
+  /** The album is looked up by its name, and made when it is missing. */
+  private async albumNamed(name: string): Promise<string> {
+    const found = await findAlbum(name);
+    if (found) return found.identifier;
+    await Media.createAlbum({ name });
+    const created = await findAlbum(name);
+    if (!created) throw new Error(`The album ${name} was made but cannot be found`);
+    return created.identifier;
+  }
+
+  /** The plugin reads local files itself; the web view's own files it cannot reach, so they go as data. */
+  private async readablePath(file: string): Promise<string> {
+    return file.startsWith('file:') ? file : dataUrlOf(await this.files.readFile(file));
+  }
+}
+
+async function findAlbum(name: string): Promise<MediaAlbum | undefined> {
+  return (await Media.getAlbums()).albums.find((album) => album.name === name);
+}
+
+function asReason(error: unknown): Error {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code === ACCESS_DENIED) return new Error(`${PERMISSION_REFUSAL} denied: ${String(message)}`);
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** How long a handed-over file stays readable; the browser starts its download well before. */
+const DOWNLOAD_HAND_OVER_TIME = 60_000;
+
+/** A browser has no photo library and no albums: the image becomes a download under its name. */
+@Injectable()
+export class BrowserPhotoLibrary extends PhotoLibrary {
+  private readonly files = inject(DeviceFiles);
+
+  async save({ file, name }: SaveRequest): Promise<SavedTo> {
+    const address = URL.createObjectURL(await this.files.readFile(file));
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = name;
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_HAND_OVER_TIME);
+    return 'downloads';
+  }
+
+  /** A download asks for no authorisation. */
+  async requestAuthorization(): Promise<boolean> {
+    return true;
+  }
+}

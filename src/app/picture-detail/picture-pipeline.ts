@@ -1,0 +1,176 @@
+import { Injectable, inject } from '@angular/core';
+import { DeviceFiles } from '../device/device-files';
+import { FileDownloader } from '../device/file-downloader';
+import { ImageCropper } from '../device/image-cropper';
+import { PERMISSION_REFUSAL, PhotoLibrary, SavedTo } from '../device/photo-library';
+import { croppedFileName, cutAddress } from '../models/local-address';
+import { Util } from '../providers/util';
+
+/** What the file actions read of the detail screen, at the moment they need it. */
+export interface PictureFields {
+  readonly imgPath: string;
+  readonly fullImgPath?: string;
+  /** Empty while the device has not named the staging directory, or when it cannot. */
+  readonly tempPath: string;
+  readonly imgName: string;
+  readonly pictureTitle: string;
+  isOnlineImage(): boolean;
+}
+
+const ALBUM = 'PapelDeParedeOrlim';
+/** From the start of a save to the photo library's request. */
+const SAVE_DELAY = 750;
+/** From the tap on "Compartilhar" to the staging. */
+const SHARE_DELAY = 500;
+const CROP_QUALITY = 100;
+
+const SAVED: Record<SavedTo, string> = {
+  album: 'Sucesso! A imagem foi adicionada a sua Galeria "Papel de Parede Orlim"',
+  // A browser keeps no albums: the picture became a download.
+  downloads: 'Sucesso! A imagem foi baixada para o seu aparelho',
+};
+const SAVE_FAILED =
+  'Não foi possível salvar a imagem! Verifique as permissões e a memória do dispositivo';
+
+function authorizationRefused(imgCropped: boolean): string {
+  const action = imgCropped ? 'redimensionar' : 'baixar/salvar';
+  return `Não foi possível ${action} o Papel de Parede. Verifique sua autorização ao aplicativo`;
+}
+
+function isPermissionRefusal(error: unknown): boolean {
+  return error instanceof Error && error.message.startsWith(PERMISSION_REFUSAL);
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The detail screen's file actions: save into the app's album, crop and save, share.
+ * A picture is staged (downloaded, or copied out of the bundle) into the staging
+ * directory under its one name before it is cropped or shared, and before an online
+ * picture is saved. Overlays are timed and never wait for the work.
+ */
+@Injectable()
+export class PicturePipeline {
+  private readonly util = inject(Util);
+  private readonly downloader = inject(FileDownloader);
+  private readonly files = inject(DeviceFiles);
+  private readonly library = inject(PhotoLibrary);
+  private readonly cropper = inject(ImageCropper);
+  /** Settles when the last action that stages the picture is done with the staged file. */
+  private stagedFileFree = Promise.resolve();
+
+  /** A built-in picture is saved straight from the bundle; an online one is downloaded first. */
+  prepareToDownloadToGallery(picture: PictureFields): void {
+    if (!picture.isOnlineImage()) {
+      void this.downloadToGallery(picture, false, picture.fullImgPath ?? '');
+      return;
+    }
+    this.withStagedFile(
+      picture,
+      (staged) => this.downloadToGallery(picture, false, cutAddress(staged)),
+      () =>
+        this.util.basicAlert(
+          'Não foi possível salvar a imagem!',
+          'Após conceder permissão, tente novamente.',
+        ),
+    );
+  }
+
+  /**
+   * Saves `imgFile` into the album. A refusal for want of permission asks for it once;
+   * `asked` marks the save that follows a granted request, which asks no more.
+   */
+  async downloadToGallery(
+    picture: PictureFields,
+    imgCropped: boolean,
+    imgFile: string,
+    asked = false,
+  ): Promise<void> {
+    this.showLoading(imgCropped ? 'Redimensionando imagem' : 'Baixando imagem');
+    await wait(SAVE_DELAY);
+    const name = imgCropped ? croppedFileName(picture.imgName) : picture.imgName;
+    try {
+      const savedTo = await this.library.save({ file: imgFile, album: ALBUM, name });
+      this.util.basicToast(SAVED[savedTo]);
+    } catch (error) {
+      if (!isPermissionRefusal(error)) this.util.basicToast(SAVE_FAILED);
+      else if (asked) this.util.basicToast(authorizationRefused(imgCropped));
+      else await this.requestPermission(picture, imgCropped, imgFile);
+    }
+  }
+
+  /** Granted, the same file is saved again from the start. */
+  async requestPermission(
+    picture: PictureFields,
+    imgCropped: boolean,
+    imgFile: string,
+  ): Promise<void> {
+    const granted = await this.library.requestAuthorization().catch(() => false);
+    if (granted) await this.downloadToGallery(picture, imgCropped, imgFile, true);
+    else this.util.basicToast(authorizationRefused(imgCropped));
+  }
+
+  prepareToCropWallpaper(picture: PictureFields): void {
+    this.showLoading('Preparando para redimensionar imagem');
+    this.withStagedFile(
+      picture,
+      (staged) => this.cropWallpaper(picture, staged),
+      () => undefined,
+    );
+  }
+
+  /** The cropper gets the staged address as reported; its result is saved under the cut address. */
+  async cropWallpaper(picture: PictureFields, imgFile: string): Promise<void> {
+    const cropped = await this.cropper.crop(imgFile, CROP_QUALITY).catch(() => undefined);
+    if (cropped !== undefined) await this.downloadToGallery(picture, true, cutAddress(cropped));
+  }
+
+  /** The staged copy is shared, never the bundle file, with the picture's title as the message. */
+  regularShare(picture: PictureFields): void {
+    this.showLoading('Preparando para compartilhar');
+    setTimeout(
+      () =>
+        this.withStagedFile(
+          picture,
+          (staged) =>
+            this.util.regularShare(
+              cutAddress(staged),
+              picture.pictureTitle,
+              picture.fullImgPath ?? picture.imgPath,
+            ),
+          () => undefined,
+        ),
+      SHARE_DELAY,
+    );
+  }
+
+  private showLoading(message: string): void {
+    this.util.basicLoading(message).catch(() => undefined);
+  }
+
+  /**
+   * Stages the picture, then hands the staged file's address to `use`, which settles once
+   * it no longer reads that file (or the crop made from it). Every staging writes the same
+   * name, so a staging waits until the earlier actions of this screen are done with it.
+   */
+  private withStagedFile(
+    picture: PictureFields,
+    use: (staged: string) => Promise<void> | void,
+    onStagingFailed: () => void,
+  ): void {
+    this.stagedFileFree = this.stagedFileFree
+      .then(() => this.stage(picture))
+      .then(use, onStagingFailed)
+      .catch(() => undefined);
+  }
+
+  /** Resolves with the staged file's address as the downloader or the file system reports it. */
+  private async stage(picture: PictureFields): Promise<string> {
+    const { tempPath, imgName, fullImgPath } = picture;
+    if (tempPath === '') throw new Error('The device has named no staging directory');
+    if (picture.isOnlineImage())
+      return this.downloader.download(picture.imgPath, tempPath + imgName);
+    if (fullImgPath === undefined) throw new Error('The picture has no shipped file');
+    return this.files.copyBundleFile(fullImgPath, tempPath, imgName);
+  }
+}
