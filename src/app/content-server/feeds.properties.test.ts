@@ -17,7 +17,13 @@ import { segments } from '../models/segment';
 import { churchPhotoItem, readChurchPhotoFeed } from './church-photo-feed';
 import { galleryItem, readGalleryFeed } from './gallery-feed';
 
-const { galleryImageBaseUrl, galleryImageHostMarker, churchImageStoreBaseUrl } = environment;
+const {
+  galleryImageBaseUrl,
+  galleryImageHostMarker,
+  churchImageStoreBaseUrl,
+  contentServerBaseUrl,
+} = environment;
+const loaderPath = '/church_images/load?';
 const LONGEST_FEED = 20;
 
 /** A whole number as the server writes it, or as numeric text. */
@@ -257,7 +263,7 @@ describe('church-photo rows, whatever they hold', () => {
           expect(item.note.startsWith(`${city.name} - ${city.state.name}\n`)).toBe(true);
           expect(stagedFileName(item)).toBe(imageName(row));
         }
-        expect(local!.img).toContain('/church_images/load?');
+        expect(local!.img.startsWith(contentServerBaseUrl + loaderPath)).toBe(true);
         expect(stored!.img).toBe(churchImageStoreBaseUrl + imageName(row));
       }),
     );
@@ -266,7 +272,10 @@ describe('church-photo rows, whatever they hold', () => {
   it('are read whatever their other fields hold, and never without church, city, state or numbers', () => {
     fc.assert(
       fc.property(spoiltRow, unreadableRow, (readable, unreadable) => {
-        expect(churchPhotoItem(readable)).toBeDefined();
+        const onServer = churchPhotoItem(readable)?.img.startsWith(
+          contentServerBaseUrl + loaderPath,
+        );
+        expect(onServer).toBe(readable['has_local_image'] === true);
         expect(churchPhotoItem(unreadable)).toBeUndefined();
       }),
     );

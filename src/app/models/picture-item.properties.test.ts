@@ -59,4 +59,22 @@ describe('the detail screen’s item parameter', () => {
       }),
     );
   });
+
+  it('without a whole-number id or an image address, or with a text field that is no text, is refused', () => {
+    const noWholeNumber = fc.constantFrom<unknown>(undefined, null, 1.5, 'cem', '', true, [], {});
+    const noImage = fc.constantFrom<unknown>(undefined, null, '', 7, true, [], {});
+    const noText = fc.constantFrom<unknown>(null, 7, true, [], {});
+    const broken = fc.oneof(
+      fc.tuple(pictureItem, noWholeNumber).map(([item, id]) => ({ ...item, id })),
+      fc.tuple(pictureItem, noImage).map(([item, img]) => ({ ...item, img })),
+      fc
+        .tuple(pictureItem, fc.constantFrom('title', 'note', 'thumb'), noText)
+        .map(([item, field, value]) => ({ ...item, [field]: value })),
+    );
+    fc.assert(
+      fc.property(broken, (record) => {
+        expect(readPictureItem(jsonOf(record))).toBeUndefined();
+      }),
+    );
+  });
 });

@@ -45,6 +45,12 @@ const addressStart = fc.constantFrom(
   '',
 );
 
+const word = fc.stringMatching(/^[a-z0-9_-]{1,8}$/);
+/** A name that would be plain but for its dots. */
+const dottedName = fc
+  .tuple(word, fc.constantFrom('..', '...', '.'), fc.option(word, { nil: '' }))
+  .map((parts) => parts.join(''));
+
 /** An address of any of those kinds followed by anything, separators and escapes made likely. */
 const hostileAddress = fc
   .tuple(
@@ -52,6 +58,8 @@ const hostileAddress = fc
     fc.array(
       fc.oneof(
         anyText,
+        word,
+        dottedName,
         fc.constantFrom('/', '\\', '..', '.', '%2e%2e%2f', '?', '#', '&name=', 'church_images'),
       ),
       { maxLength: 8 },
@@ -85,6 +93,16 @@ describe('the staged file name, whatever the address holds', () => {
     fc.assert(
       fc.property(start, plainName(1, SHORT_NAME), id, (prefix, name, pictureId) => {
         expect(stagedFileName({ id: pictureId, img: prefix + name })).toBe(name);
+      }),
+    );
+  });
+
+  it('keeps the name of a web address whatever query or fragment follows it', () => {
+    const after = fc.tuple(fc.constantFrom('?', '#'), anyText).map(([mark, rest]) => mark + rest);
+    fc.assert(
+      fc.property(plainName(1, SHORT_NAME), after, id, (name, rest, pictureId) => {
+        const img = `${galleryImageBaseUrl}736x/${name}${rest}`;
+        expect(stagedFileName({ id: pictureId, img })).toBe(name);
       }),
     );
   });

@@ -10,8 +10,13 @@ const settings: fc.Arbitrary<StoredSettings> = fc.record({
 
 describe('the stored "settings"', () => {
   it('of any value is read without throwing, into nothing or a version text and a whole-number code', () => {
+    const spoilt = fc
+      .tuple(settings, hostileValue, hostileValue, fc.boolean())
+      .map(([stored, version, alertCode, both]) =>
+        both ? { version, alertCode } : { ...stored, alertCode },
+      );
     fc.assert(
-      fc.property(hostileValue, (value) => {
+      fc.property(fc.oneof(hostileValue, spoilt), (value) => {
         const read = readStoredSettings(value);
         if (read === null) return;
         expect(typeof read.version).toBe('string');
