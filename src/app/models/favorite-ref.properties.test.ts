@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { hostileRecord, hostileValue, jsonOf } from '../../testing/hostile-values';
+import {
+  TOO_DEEP_LIST_TEXT,
+  hostileRecord,
+  hostileValue,
+  jsonOf,
+  throughJson,
+  writableHostileValue,
+} from '../../testing/hostile-values';
 import {
   FavoriteRef,
   StoredFavorites,
@@ -86,18 +93,17 @@ describe('the stored "newFavorites"', () => {
   });
 
   it('marked with a favourite can be stored, and holds it after all it held before', () => {
+    // What the store gives: JSON values, among them one nested deeper than JSON can write.
+    const stored = fc.oneof(
+      writableHostileValue.map(throughJson),
+      storedList.map((list) => throughJson(list.map(({ entry }) => entry))),
+      fc.constant(JSON.parse(`[{"id": 7, "segment": 2}, ${TOO_DEEP_LIST_TEXT}]`)),
+    );
     fc.assert(
-      fc.property(
-        fc.oneof(
-          hostileValue,
-          storedList.map((list) => list.map(({ entry }) => entry)),
-        ),
-        favorite,
-        (value, ref) => {
-          const marked = withFavorite(storedFavorites(value), ref);
-          expect(readFavorites(throughStore(marked))).toEqual([...readFavorites(value), ref]);
-        },
-      ),
+      fc.property(stored, favorite, (value, ref) => {
+        const marked = withFavorite(storedFavorites(value), ref);
+        expect(readFavorites(throughStore(marked))).toEqual([...readFavorites(value), ref]);
+      }),
     );
   });
 

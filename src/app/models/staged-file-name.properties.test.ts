@@ -98,7 +98,11 @@ describe('the staged file name, whatever the address holds', () => {
   });
 
   it('keeps the name of a web address whatever query or fragment follows it', () => {
-    const after = fc.tuple(fc.constantFrom('?', '#'), anyText).map(([mark, rest]) => mark + rest);
+    // An address that names the church-photo loader anywhere is named after its photo.
+    const after = fc
+      .tuple(fc.constantFrom('?', '#'), anyText)
+      .map(([mark, rest]) => mark + rest)
+      .filter((rest) => !rest.includes('church_images'));
     fc.assert(
       fc.property(plainName(1, SHORT_NAME), after, id, (name, rest, pictureId) => {
         const img = `${galleryImageBaseUrl}736x/${name}${rest}`;
