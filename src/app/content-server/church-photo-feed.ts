@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { NO_CATEGORY } from '../models/category';
 import { asRecord, asText, asWholeNumber } from '../models/outside-values';
 import { PictureItem } from '../models/picture-item';
 import { contentServerAddress } from './content-server-address';
@@ -29,7 +30,7 @@ export function churchPhotoItem(row: unknown): PictureItem | undefined {
       record['has_local_image'] === true
         ? contentServerAddress('/church_images/load', { name })
         : `${environment.churchImageStoreBaseUrl}${name}.jpg`,
-    category: 0,
+    category: NO_CATEGORY,
     thumb: '',
   };
 }

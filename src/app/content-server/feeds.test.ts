@@ -62,6 +62,9 @@ describe('gallery rows', () => {
       value: `\n${day(galleryRow.created_at)}`,
     },
     { row: { ...galleryRow, category: 'música' }, field: 'category', value: 0 },
+    { row: { ...galleryRow, category: 7 }, field: 'category', value: 0 },
+    { row: { ...galleryRow, category: '-1' }, field: 'category', value: 0 },
+    { row: { ...galleryRow, category: 2853494364428392 }, field: 'category', value: 0 },
   ])('$field from $row.img / $row.category / $row.created_at', ({ row, field, value }) => {
     expect(galleryItem(row)?.[field as keyof PictureItem]).toEqual(value);
   });

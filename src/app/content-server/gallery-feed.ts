@@ -1,5 +1,6 @@
 import { environment } from '../../environments/environment';
-import { asRecord, asText, asWholeNumber } from '../models/outside-values';
+import { NO_CATEGORY } from '../models/category';
+import { asCategory, asRecord, asText, asWholeNumber } from '../models/outside-values';
 import { PictureItem } from '../models/picture-item';
 import { FeedAnswer, feedRows } from './feed-answer';
 import { withDate } from './feed-date';
@@ -7,7 +8,7 @@ import { withDate } from './feed-date';
 /**
  * One gallery row as a picture, or undefined for a row that cannot be read: one that
  * is no record or has no image path. A missing id gives 0 (a picture that cannot be
- * a favourite) and a missing category 0 (no chip).
+ * a favourite), and a category that is missing or none of the six gives no category.
  */
 export function galleryItem(row: unknown): PictureItem | undefined {
   const record = asRecord(row);
@@ -19,7 +20,7 @@ export function galleryItem(row: unknown): PictureItem | undefined {
     title: asText(record['title']),
     note: withDate(asText(record['note']), record['created_at']),
     img,
-    category: asWholeNumber(record['category']) ?? 0,
+    category: asCategory(record['category']) ?? NO_CATEGORY,
     thumb: img.replace('736x', '236x'),
   };
 }

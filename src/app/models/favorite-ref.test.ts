@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readFavorites, withFavorite, withoutFavorite } from './favorite-ref';
+import { TOO_DEEP_LIST_TEXT } from '../../testing/hostile-values';
+import { readFavorites, storedFavorites, withFavorite, withoutFavorite } from './favorite-ref';
 
 describe('readFavorites', () => {
   it.each([
@@ -60,6 +61,17 @@ describe('marking and un-marking a stored list', () => {
       { id: 7, segment: 2 },
       unreadable,
       { id: 8, segment: 1 },
+    ]);
+  });
+
+  it('leaves out an entry nested deeper than JSON can write, so the marked list can be stored', () => {
+    const stored = storedFavorites(
+      JSON.parse(`[{"id": 103, "segment": 1}, ${TOO_DEEP_LIST_TEXT}]`),
+    );
+    const written = JSON.stringify(withFavorite(stored, { id: 7, segment: 2 }));
+    expect(readFavorites(JSON.parse(written))).toEqual([
+      { id: 103, segment: 1 },
+      { id: 7, segment: 2 },
     ]);
   });
 });

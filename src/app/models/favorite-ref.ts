@@ -20,9 +20,22 @@ function readFavorite(entry: unknown): FavoriteRef | undefined {
   return id === undefined || segment === undefined ? undefined : { id, segment };
 }
 
-/** The stored list, or the empty list when the value is no list. */
+/**
+ * The stored list, or the empty list when the value is no list. An entry that JSON cannot
+ * write back (one nested deeper than it can write) is left out: kept, it would make
+ * every later write of the list fail.
+ */
 export function storedFavorites(value: unknown): StoredFavorites {
-  return Array.isArray(value) ? value : [];
+  return Array.isArray(value) ? value.filter(canBeWritten) : [];
+}
+
+function canBeWritten(entry: unknown): boolean {
+  try {
+    JSON.stringify(entry);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The readable favourites of a stored value, in stored order; other entries are skipped. */

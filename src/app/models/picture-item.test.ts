@@ -56,6 +56,14 @@ describe('readPictureItem', () => {
   });
 
   it.each([
+    { category: '4', read: 4 },
+    { category: 9, read: 0 },
+    { category: -1, read: 0 },
+  ])('reads the category $category as $read', ({ category, read }) => {
+    expect(readPictureItem(JSON.stringify({ ...record, category }))?.category).toBe(read);
+  });
+
+  it.each([
     { case: 'no parameter', text: null },
     { case: 'an empty text', text: '' },
     { case: 'text that is no JSON', text: '{"id": 1, "img": ' },

@@ -1,4 +1,5 @@
-import { asRecord, asText, asWholeNumber } from './outside-values';
+import { NO_CATEGORY } from './category';
+import { asCategory, asRecord, asText, asWholeNumber } from './outside-values';
 
 /** One picture of any origin; its origin follows from `img` alone (see origin-rules). */
 export interface PictureItem {
@@ -19,7 +20,8 @@ export function pictureItemJson(item: PictureItem): string {
 /**
  * Reads the route parameter `item`. Anything that is not the JSON text of a picture
  * record (no text, no JSON, no record, no whole-number id or no image address) gives
- * undefined; missing texts read as empty and a missing category as 0.
+ * undefined; missing texts read as empty, and a category that is missing or a number
+ * naming none of the six as no category.
  */
 export function readPictureItem(text: string | null): PictureItem | undefined {
   if (text === null) return undefined;
@@ -35,7 +37,7 @@ export function readPictureItem(text: string | null): PictureItem | undefined {
   if (!record || id === undefined || typeof img !== 'string' || img === '') return undefined;
   const texts = [record['title'], record['note'], record['thumb']];
   if (texts.some((field) => field !== undefined && typeof field !== 'string')) return undefined;
-  const category = record['category'] === undefined ? 0 : asWholeNumber(record['category']);
+  const category = record['category'] === undefined ? NO_CATEGORY : asCategory(record['category']);
   if (category === undefined) return undefined;
   return {
     id,

@@ -55,6 +55,10 @@ describe('stagedFileName', () => {
     { case: 'a hidden file', img: `${galleryImageBaseUrl}736x/.profile` },
     { case: 'percent escapes', img: `${galleryImageBaseUrl}736x/%2e%2e%2fx.jpg` },
     { case: 'a very long name', img: `${galleryImageBaseUrl}736x/${'a'.repeat(200)}.jpg` },
+    {
+      case: 'a name of few characters but too many bytes',
+      img: `${galleryImageBaseUrl}736x/${'图'.repeat(84)}.jpg`,
+    },
   ])('names $case after the picture’s id', ({ img }) => {
     expect(stagedFileName({ id: 42, img })).toBe('imagem-42.jpg');
   });

@@ -4,8 +4,12 @@ import { PictureItem } from './picture-item';
 /** Marks the church-photo loader's address, whose photo is named in its query. */
 const CHURCH_PHOTO_LOADER = 'church_images';
 const CHURCH_PHOTO_NAME_KEY = '&name=';
-/** Longer names than this are refused by some file systems once a suffix is added. */
-const MAX_NAME_LENGTH = 120;
+/**
+ * File systems count a name's length in UTF-8 bytes (255 at most on Android and iOS);
+ * this leaves room for the suffix of a crop's name.
+ */
+const MAX_NAME_BYTES = 120;
+const utf8 = new TextEncoder();
 /** Letters and digits of any script, and "_" or "-", then also "."; nothing else. */
 const SAFE_NAME = /^[\p{L}\p{N}_-][\p{L}\p{N}._-]*$/u;
 
@@ -37,5 +41,5 @@ function lastPathSegment(img: string): string {
 }
 
 function isSafeFileName(name: string): boolean {
-  return name.length <= MAX_NAME_LENGTH && SAFE_NAME.test(name) && !name.includes('..');
+  return utf8.encode(name).length <= MAX_NAME_BYTES && SAFE_NAME.test(name) && !name.includes('..');
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
+import { TOO_DEEP_LIST_TEXT } from '../../testing/hostile-values';
 import {
   FakeDeviceFiles,
   OverlayButton,
@@ -387,6 +388,20 @@ describe('PictureDetailPage toggleFavorite', () => {
     await flush();
     expect(device.store.stored('newFavorites')).toEqual([
       unreadable,
+      { id: 5, segment: 1 },
+      { id: 111, segment: 1 },
+    ]);
+  });
+
+  it('marks a favourite that stays stored when the stored list holds an entry JSON cannot write back', async () => {
+    const device = createTestDevice();
+    device.store.texts.set('newFavorites', `[{"id": 5, "segment": 1}, ${TOO_DEEP_LIST_TEXT}]`);
+    const { page } = openDetail(pictureItemJson(builtIn), device);
+    await flush();
+    page.toggleFavorite();
+    await flush();
+    expect(device.overlays.toasts.at(-1)?.message).toBe('Adicionada aos favoritos');
+    expect(device.store.stored('newFavorites')).toEqual([
       { id: 5, segment: 1 },
       { id: 111, segment: 1 },
     ]);

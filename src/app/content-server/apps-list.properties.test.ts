@@ -1,0 +1,68 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import {
+  TOO_DEEP_LIST_TEXT,
+  anyText,
+  hostileJsonText,
+  hostileRecord,
+  jsonOf,
+  throughJson,
+  writableHostileValue,
+} from '../../testing/hostile-values';
+import { readAppsList } from './apps-list';
+
+const LONGEST_LIST = 20;
+
+/** A row naming an app, with whatever other fields beside. */
+const namedRow = fc
+  .tuple(anyText, hostileRecord)
+  .map(([name, others]) => ({ name, json: jsonOf({ ...others, name }) }));
+
+/** A row that names no app: no record, or a name that is no text. */
+const namelessRow = fc
+  .oneof(
+    writableHostileValue.filter((value) => typeof value !== 'object' || value === null),
+    fc.array(writableHostileValue, { maxLength: 3 }),
+    fc
+      .tuple(hostileRecord, fc.constantFrom<unknown>(undefined, null, 7, true, [], {}))
+      .map(([record, name]) => ({ ...record, name })),
+  )
+  .map((row) => jsonOf(row) || 'null');
+
+describe('the apps list', () => {
+  it('of any body is read without throwing, into names', () => {
+    fc.assert(
+      fc.property(hostileJsonText, (body) => {
+        const names = readAppsList(body);
+        expect(Array.isArray(names)).toBe(true);
+        for (const name of names) expect(typeof name).toBe('string');
+      }),
+    );
+  });
+
+  it('keeps every name, in the server’s order, among rows that name no app', () => {
+    const row = fc.oneof(
+      namedRow,
+      fc
+        .oneof(namelessRow, fc.constant(TOO_DEEP_LIST_TEXT))
+        .map((json) => ({ name: undefined, json })),
+    );
+    fc.assert(
+      fc.property(fc.array(row, { maxLength: LONGEST_LIST }), (rows) => {
+        const body = `[${rows.map((entry) => entry.json).join(',')}]`;
+        expect(readAppsList(body)).toEqual(
+          rows.flatMap(({ name }) => (name === undefined ? [] : [name])),
+        );
+      }),
+    );
+  });
+
+  it('that is no list gives no names', () => {
+    const noList = writableHostileValue.filter((value) => !Array.isArray(throughJson(value)));
+    fc.assert(
+      fc.property(noList, (value) => {
+        expect(readAppsList(jsonOf(value))).toEqual([]);
+      }),
+    );
+  });
+});
