@@ -5,18 +5,16 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import {
-  PreloadAllModules,
-  RouteReuseStrategy,
-  provideRouter,
-  withPreloading,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { provideDevice } from './device/provide-device';
+import { PreloadAfterFirstPage } from './preload-after-first-page';
+import { provideIonic } from './provide-ionic';
+import { IonicOverlayControllers, OverlayControllers } from './providers/overlay-controllers';
 import { UpdateAnnouncer } from './providers/update-announcer';
 
 export const appConfig: ApplicationConfig = {
@@ -25,10 +23,11 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The prompts show the app's icons inline, so alert messages are markup. Only build data
     // goes into them, never a server's text, and Ionic's sanitizer still runs over them.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideIonic({ innerHTMLTemplatesEnabled: true }),
+    provideRouter(routes, withPreloading(PreloadAfterFirstPage)),
     provideHttpClient(withFetch()),
     provideDevice(),
+    { provide: OverlayControllers, useClass: IonicOverlayControllers },
     // The installed web app works offline; a phone app is served from its own bundle.
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production && !Capacitor.isNativePlatform(),
