@@ -1,13 +1,29 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, Route, expect, test } from '@playwright/test';
 import {
   PROMPTS_SEEN,
   expectPicturesLoaded,
+  fullPicture,
   scrollDown,
   startOffline,
   tapBesidePrompt,
 } from './support';
 
 const gridPictures = '.grid img';
+
+/** The files the browser chose for the pictures, as paths from the app's root. */
+const chosenFiles = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .evaluateAll((images) =>
+      images.map((img) => new URL((img as HTMLImageElement).currentSrc).pathname.slice(1)),
+    );
+
+/** Taps the floating button and waits until its overlay has gone again. */
+async function nextLayout(page: Page): Promise<void> {
+  await page.locator('ion-fab-button').click();
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
+}
 
 /** Scrolls to the end of the list and waits until the paging step it started has run. */
 async function scrollAndPage(page: Page): Promise<void> {
@@ -108,6 +124,48 @@ test.describe('the built-in catalogue, offline', () => {
     await fab.click();
     await expect(page.locator(gridPictures)).toHaveCount(6);
     await expect(fabIcon).toHaveAttribute('name', 'color-wand');
+  });
+
+  test('"grid" and "sided" tiles load the grid-size copies, "card" and the detail screen the pictures in full', async ({
+    page,
+  }) => {
+    await startOffline(page, PROMPTS_SEEN);
+    await expectPicturesLoaded(page, gridPictures);
+    const copies = await chosenFiles(page, gridPictures);
+    expect(copies).toHaveLength(6);
+    for (const file of copies) expect(file).toMatch(/^assets\/img\/grid\/[^/]+\.jpg$/);
+    const full = copies.map(fullPicture);
+
+    await page.locator(gridPictures).first().click();
+    const detail = 'app-picture-detail button.picture img';
+    await expectPicturesLoaded(page, detail);
+    expect(await chosenFiles(page, detail)).toEqual(full.slice(0, 1));
+    await page.getByRole('button', { name: 'Voltar' }).click();
+
+    await nextLayout(page);
+    const firstCards = '.cards .picture:nth-child(-n+3) img';
+    await expectPicturesLoaded(page, firstCards);
+    expect(await chosenFiles(page, firstCards)).toEqual(full.slice(0, 3));
+
+    await nextLayout(page);
+    await expectPicturesLoaded(page, '.sided img');
+    expect(await chosenFiles(page, '.sided img')).toEqual(copies);
+  });
+
+  test('a card keeps its picture’s box while the picture loads, so nothing moves when it arrives', async ({
+    page,
+  }) => {
+    const heldPictures: Route[] = [];
+    await page.route('**/assets/img/**', (route) => heldPictures.push(route));
+    await startOffline(page, { ...PROMPTS_SEEN, listingType: 'card' });
+    await expect.poll(() => heldPictures.length).toBe(3);
+    const second = page.locator('.cards img').nth(1);
+    const waiting = await second.boundingBox();
+    expect(waiting?.height).toBeCloseTo(((waiting?.width ?? 0) * 16) / 9, 0);
+
+    for (const route of heldPictures) await route.continue();
+    await expectPicturesLoaded(page, '.cards .picture:nth-child(-n+3) img');
+    expect(await second.boundingBox()).toEqual(waiting);
   });
 
   test('"card" stored shows 3 pictures at launch, one more per scroll', async ({ page }) => {
