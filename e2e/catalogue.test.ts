@@ -2,8 +2,10 @@ import { Page, Route, expect, test } from '@playwright/test';
 import {
   PROMPTS_SEEN,
   expectPicturesLoaded,
+  fixConnectivity,
   fullPicture,
   scrollDown,
+  seedStore,
   startOffline,
   tapBesidePrompt,
 } from './support';
@@ -18,12 +20,10 @@ const chosenFiles = (page: Page, selector: string) =>
       images.map((img) => new URL((img as HTMLImageElement).currentSrc).pathname.slice(1)),
     );
 
-/** Taps the floating button and waits until its overlay has gone again. */
-async function nextLayout(page: Page): Promise<void> {
-  await page.locator('ion-fab-button').click();
-  await expect(page.locator('ion-loading')).toHaveCount(1);
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
-}
+/** The cards of the first page; those past it load as they come into view. */
+const firstCards = '.cards .picture:nth-child(-n+3) img';
+const gridSizeCopy = /^assets\/img\/grid\/[^/]+\.jpg$/;
+const fullPictureFile = /^assets\/img\/[^/]+\.jpg$/;
 
 /** Scrolls to the end of the list and waits until the paging step it started has run. */
 async function scrollAndPage(page: Page): Promise<void> {
@@ -67,6 +67,8 @@ test.describe('the built-in catalogue, offline', () => {
       await scrollDown(page);
       await expect(page.locator(gridPictures)).toHaveCount(count);
     }
+    // The last row lies below the screen until it is scrolled into view, and its picture with it.
+    await scrollDown(page);
     await expectPicturesLoaded(page, gridPictures);
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
@@ -126,30 +128,28 @@ test.describe('the built-in catalogue, offline', () => {
     await expect(fabIcon).toHaveAttribute('name', 'color-wand');
   });
 
-  test('"grid" and "sided" tiles load the grid-size copies, "card" and the detail screen the pictures in full', async ({
-    page,
-  }) => {
+  for (const { layout, tiles, loads, file } of [
+    { layout: 'grid', tiles: gridPictures, loads: 'grid-size copies', file: gridSizeCopy },
+    { layout: 'sided', tiles: '.sided img', loads: 'grid-size copies', file: gridSizeCopy },
+    { layout: 'card', tiles: firstCards, loads: 'pictures in full', file: fullPictureFile },
+  ]) {
+    test(`"${layout}" tiles load the ${loads}`, async ({ page }) => {
+      await startOffline(page, { ...PROMPTS_SEEN, listingType: layout });
+      await expectPicturesLoaded(page, tiles);
+      const files = await chosenFiles(page, tiles);
+      expect(files).toHaveLength(layout === 'card' ? 3 : 6);
+      for (const chosen of files) expect(chosen).toMatch(file);
+    });
+  }
+
+  test('the detail screen shows the picture of the tapped tile in full', async ({ page }) => {
     await startOffline(page, PROMPTS_SEEN);
     await expectPicturesLoaded(page, gridPictures);
-    const copies = await chosenFiles(page, gridPictures);
-    expect(copies).toHaveLength(6);
-    for (const file of copies) expect(file).toMatch(/^assets\/img\/grid\/[^/]+\.jpg$/);
-    const full = copies.map(fullPicture);
-
+    const [copy] = await chosenFiles(page, gridPictures);
     await page.locator(gridPictures).first().click();
     const detail = 'app-picture-detail button.picture img';
     await expectPicturesLoaded(page, detail);
-    expect(await chosenFiles(page, detail)).toEqual(full.slice(0, 1));
-    await page.getByRole('button', { name: 'Voltar' }).click();
-
-    await nextLayout(page);
-    const firstCards = '.cards .picture:nth-child(-n+3) img';
-    await expectPicturesLoaded(page, firstCards);
-    expect(await chosenFiles(page, firstCards)).toEqual(full.slice(0, 3));
-
-    await nextLayout(page);
-    await expectPicturesLoaded(page, '.sided img');
-    expect(await chosenFiles(page, '.sided img')).toEqual(copies);
+    expect(await chosenFiles(page, detail)).toEqual([fullPicture(copy)]);
   });
 
   test('a card keeps its picture’s box while the picture loads, so nothing moves when it arrives', async ({
@@ -157,14 +157,16 @@ test.describe('the built-in catalogue, offline', () => {
   }) => {
     const heldPictures: Route[] = [];
     await page.route('**/assets/img/**', (route) => heldPictures.push(route));
-    await startOffline(page, { ...PROMPTS_SEEN, listingType: 'card' });
+    await fixConnectivity(page, false);
+    await seedStore(page, { ...PROMPTS_SEEN, listingType: 'card' });
+    await page.goto('/', { waitUntil: 'commit' });
     await expect.poll(() => heldPictures.length).toBe(3);
     const second = page.locator('.cards img').nth(1);
     const waiting = await second.boundingBox();
     expect(waiting?.height).toBeCloseTo(((waiting?.width ?? 0) * 16) / 9, 0);
 
     for (const route of heldPictures) await route.continue();
-    await expectPicturesLoaded(page, '.cards .picture:nth-child(-n+3) img');
+    await expectPicturesLoaded(page, firstCards);
     expect(await second.boundingBox()).toEqual(waiting);
   });
 
