@@ -1,8 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
+// Ionic by its per-component entries: the start-up script would otherwise take in every
+// component that any screen uses.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from './ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -26,6 +27,7 @@ import {
 } from 'ionicons/icons';
 import { environment } from '../environments/environment';
 import { hymnalApp } from './data/sibling-apps';
+import { IonIcon } from './ion-icon';
 import { DevicePlatform } from './device/device-platform';
 import { SystemUi } from './device/system-ui';
 import { MenuEntry } from './models/menu-entry';

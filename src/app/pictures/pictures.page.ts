@@ -7,6 +7,8 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
+// Ionic by its per-component entries: the start-up script would otherwise take in every
+// component that any screen uses.
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,7 +20,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '../ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -32,6 +33,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { colorWand, grid, list, logoInstagram, rocket } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
+import { IonIcon } from '../ion-icon';
 import { Category } from '../models/category';
 import { ListingType } from '../models/listing-type';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
