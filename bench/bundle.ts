@@ -44,6 +44,13 @@ class Chunks {
     return Object.keys(this.outputs);
   }
 
+  /** The chunks that `file` loads on demand. */
+  dynamicImports(file: string): string[] {
+    return (this.outputs[file]?.imports ?? [])
+      .filter((imported) => imported.kind === 'dynamic-import')
+      .map((imported) => imported.path);
+  }
+
   /** A chunk and every chunk it imports statically, directly or not: all loaded before it runs. */
   withImports(file: string, into = new Set<string>()): Set<string> {
     if (into.has(file)) return into;
@@ -70,20 +77,39 @@ export function initialStyles(dir: string): string[] {
   return [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)].map((m) => m[1]);
 }
 
+const laterScreen = (entry: string | undefined) =>
+  entry !== START_SCREEN ? entry?.match(SCREEN)?.[1] : undefined;
+
 /**
- * The files that only the later screens need, each with the name of its screen: the screens'
- * own chunks and what they import that neither the start nor the start screen loads.
+ * What the start loads: the entry, the start screen and what they import, and what any of
+ * that loads on demand itself (the overlays of a prompt at start, say), except later screens.
  */
-export function laterScreenFiles(statsFile: string): Map<string, string> {
-  const chunks = new Chunks(statsFile);
+function startFiles(chunks: Chunks): Set<string> {
   const needed = chunks.withImports(chunks.of(ENTRY));
   const startScreen = chunks.find(START_SCREEN);
   if (startScreen) chunks.withImports(startScreen, needed);
+  const waiting = [...needed];
+  for (let file = waiting.pop(); file !== undefined; file = waiting.pop())
+    for (const target of chunks.dynamicImports(file)) {
+      if (laterScreen(chunks.entryOf(target)) || needed.has(target)) continue;
+      const before = new Set(needed);
+      chunks.withImports(target, needed);
+      waiting.push(...[...needed].filter((added) => !before.has(added)));
+    }
+  return needed;
+}
+
+/**
+ * The files that only the later screens need, each with the name of its screen: the screens'
+ * own chunks and what they import that the start does not load (see `startFiles`).
+ */
+export function laterScreenFiles(statsFile: string): Map<string, string> {
+  const chunks = new Chunks(statsFile);
+  const needed = startFiles(chunks);
   const files = new Map<string, string>();
   for (const file of chunks.files) {
-    const entry = chunks.entryOf(file);
-    const screen = entry?.match(SCREEN)?.[1];
-    if (!screen || entry === START_SCREEN) continue;
+    const screen = laterScreen(chunks.entryOf(file));
+    if (!screen) continue;
     for (const part of chunks.withImports(file)) if (!needed.has(part)) files.set(part, screen);
   }
   if (files.size === 0) throw new Error(`no later screens found in ${statsFile}`);

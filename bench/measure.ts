@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { OFFLINE_DEVICE } from '../tools/fixed-connectivity';
 import {
+  CLOSE_PROMPTS,
   FETCHED,
   FIRST_PAINT,
   FIRST_SIX,
@@ -179,6 +180,7 @@ export async function memoryAfterScrolling(
       if (grid.count >= count && grid.loaded) break;
       if (performance.now() > deadline)
         throw new Error(`${address}: ${grid.count} of ${count} pictures after scrolling`);
+      await page.evaluate(CLOSE_PROMPTS);
       await page.mouse.wheel(0, SCROLL_STEP_PX);
       await pause(POLL_MS);
     }

@@ -93,3 +93,9 @@ export const GRID_STATE = `(() => {
   const images = [...document.querySelectorAll('.grid img')];
   return { count: images.length, loaded: images.every((img) => img.complete && img.naturalWidth > 0) };
 })()`;
+
+/**
+ * Closes the prompts a first launch shows over the app (the welcome), as a tap beside one
+ * would, so that the wheel reaches the list beneath.
+ */
+export const CLOSE_PROMPTS = `document.querySelectorAll('ion-alert').forEach((alert) => alert.dismiss())`;

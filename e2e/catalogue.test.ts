@@ -1,13 +1,29 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, Route, expect, test } from '@playwright/test';
 import {
   PROMPTS_SEEN,
   expectPicturesLoaded,
+  fixConnectivity,
+  fullPicture,
   scrollDown,
+  seedStore,
   startOffline,
   tapBesidePrompt,
 } from './support';
 
 const gridPictures = '.grid img';
+
+/** The files the browser chose for the pictures, as paths from the app's root. */
+const chosenFiles = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .evaluateAll((images) =>
+      images.map((img) => new URL((img as HTMLImageElement).currentSrc).pathname.slice(1)),
+    );
+
+/** The cards of the first page; those past it load as they come into view. */
+const firstCards = '.cards .picture:nth-child(-n+3) img';
+const gridSizeCopy = /^assets\/img\/grid\/[^/]+\.jpg$/;
+const fullPictureFile = /^assets\/img\/[^/]+\.jpg$/;
 
 /** Scrolls to the end of the list and waits until the paging step it started has run. */
 async function scrollAndPage(page: Page): Promise<void> {
@@ -51,6 +67,8 @@ test.describe('the built-in catalogue, offline', () => {
       await scrollDown(page);
       await expect(page.locator(gridPictures)).toHaveCount(count);
     }
+    // The last row lies below the screen until it is scrolled into view, and its picture with it.
+    await scrollDown(page);
     await expectPicturesLoaded(page, gridPictures);
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
@@ -108,6 +126,48 @@ test.describe('the built-in catalogue, offline', () => {
     await fab.click();
     await expect(page.locator(gridPictures)).toHaveCount(6);
     await expect(fabIcon).toHaveAttribute('name', 'color-wand');
+  });
+
+  for (const { layout, tiles, loads, file } of [
+    { layout: 'grid', tiles: gridPictures, loads: 'grid-size copies', file: gridSizeCopy },
+    { layout: 'sided', tiles: '.sided img', loads: 'grid-size copies', file: gridSizeCopy },
+    { layout: 'card', tiles: firstCards, loads: 'pictures in full', file: fullPictureFile },
+  ]) {
+    test(`"${layout}" tiles load the ${loads}`, async ({ page }) => {
+      await startOffline(page, { ...PROMPTS_SEEN, listingType: layout });
+      await expectPicturesLoaded(page, tiles);
+      const files = await chosenFiles(page, tiles);
+      expect(files).toHaveLength(layout === 'card' ? 3 : 6);
+      for (const chosen of files) expect(chosen).toMatch(file);
+    });
+  }
+
+  test('the detail screen shows the picture of the tapped tile in full', async ({ page }) => {
+    await startOffline(page, PROMPTS_SEEN);
+    await expectPicturesLoaded(page, gridPictures);
+    const [copy] = await chosenFiles(page, gridPictures);
+    await page.locator(gridPictures).first().click();
+    const detail = 'app-picture-detail button.picture img';
+    await expectPicturesLoaded(page, detail);
+    expect(await chosenFiles(page, detail)).toEqual([fullPicture(copy)]);
+  });
+
+  test('a card keeps its picture’s box while the picture loads, so nothing moves when it arrives', async ({
+    page,
+  }) => {
+    const heldPictures: Route[] = [];
+    await page.route('**/assets/img/**', (route) => heldPictures.push(route));
+    await fixConnectivity(page, false);
+    await seedStore(page, { ...PROMPTS_SEEN, listingType: 'card' });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => heldPictures.length).toBe(3);
+    const second = page.locator('.cards img').nth(1);
+    const waiting = await second.boundingBox();
+    expect(waiting?.height).toBeCloseTo(((waiting?.width ?? 0) * 16) / 9, 0);
+
+    for (const route of heldPictures) await route.continue();
+    await expectPicturesLoaded(page, firstCards);
+    expect(await second.boundingBox()).toEqual(waiting);
   });
 
   test('"card" stored shows 3 pictures at launch, one more per scroll', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { PROMPTS_SEEN, startOffline, startOnline } from './support';
+import { PROMPTS_SEEN, fullPicture, startOffline, startOnline } from './support';
 
 const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
 const favoritesGrid = (page: Page) => page.locator('app-favorites .picture img');
@@ -24,7 +24,7 @@ test.describe('favourites', () => {
   }) => {
     await startOffline(page, PROMPTS_SEEN);
     const first = page.locator('app-pictures .grid img').first();
-    const src = (await first.getAttribute('src')) ?? '';
+    const src = fullPicture((await first.getAttribute('src')) ?? '');
     await first.click();
     await expect(detailPicture(page)).toHaveAttribute('src', src);
     await tapFavoriteButton(page, 'Favoritar');

@@ -36,7 +36,8 @@ test.describe('the online gallery', () => {
       .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))) {
       expect(src).toContain('/736x/');
     }
-    await expectPicturesLoaded(page, '.cards img');
+    // The cards of the first page; those past it load as they come near the screen.
+    await expectPicturesLoaded(page, '.cards .picture:nth-child(-n+3) img');
   });
 
   test('shows only the chips of the categories the gallery holds; offline brings all six back', async ({

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { testSettings } from '../tools/ports';
-import { startOffline, startOnline, tapBesidePrompt } from './support';
+import { fullPicture, startOffline, startOnline, tapBesidePrompt } from './support';
 
 const notFirstLaunch = { settings: { version: '1', alertCode: -1 } };
 const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
@@ -10,7 +10,7 @@ const alert = (page: Page) => page.locator('ion-alert');
 /** Opens the first picture of the catalogue's grid and waits until it is shown full screen. */
 async function openFirstPicture(page: Page): Promise<string> {
   const first = page.locator('app-pictures .grid img').first();
-  const src = (await first.getAttribute('src')) ?? '';
+  const src = fullPicture((await first.getAttribute('src')) ?? '');
   await first.click();
   await expect(detailPicture(page)).toHaveAttribute('src', src);
   return src;

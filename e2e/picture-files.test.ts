@@ -1,7 +1,7 @@
 import { Download, Page, expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import sharp from 'sharp';
-import { startOffline } from './support';
+import { fullPicture, startOffline } from './support';
 
 const notFirstLaunch = { settings: { version: '1', alertCode: -1 } };
 const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
@@ -13,7 +13,7 @@ const DOWNLOADED = 'Sucesso! A imagem foi baixada para o seu aparelho';
 async function openBuiltInPicture(page: Page) {
   await startOffline(page, notFirstLaunch);
   const first = page.locator('app-pictures .grid img').first();
-  const src = (await first.getAttribute('src')) ?? '';
+  const src = fullPicture((await first.getAttribute('src')) ?? '');
   await first.click();
   await expect(detailPicture(page)).toHaveAttribute('src', src);
   return {

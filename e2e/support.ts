@@ -30,6 +30,9 @@ export async function scrollDown(page: Page): Promise<void> {
   await page.mouse.wheel(0, 20_000);
 }
 
+/** A built-in tile shows the grid-size copy of the picture that the detail screen shows in full. */
+export const fullPicture = (tileSrc: string) => tileSrc.replace('assets/img/grid/', 'assets/img/');
+
 /** Waits until every picture shown has loaded and none is broken. */
 export async function expectPicturesLoaded(page: Page, selector: string): Promise<void> {
   await expect

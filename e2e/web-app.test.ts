@@ -3,17 +3,21 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
+import { gridSizePicture } from '../src/app/models/grid-size-picture';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { PROMPTS_SEEN, expectPicturesLoaded, scrollDown, seedStore, startOnline } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
 const grid = '.grid img';
-const pictureFiles = new Set(BUILT_IN_CATALOGUE.map((item) => item.img));
+// The pictures in full and the grid's copies of them.
+const pictureFiles = new Set(
+  BUILT_IN_CATALOGUE.flatMap((item) => [item.img, gridSizePicture(item.img)]),
+);
 
 /**
  * Waits until the service worker controls the page, has taken this build as its latest
- * version and holds every built-in picture.
+ * version and holds every built-in picture, in full and at grid size.
  */
 async function waitForOfflineCopy(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
@@ -92,6 +96,7 @@ test.describe('the installable web app', () => {
       await expect(page.locator(grid)).not.toHaveCount(shown);
     }
     await expect(page.locator(grid)).toHaveCount(45);
+    await scrollDown(page);
     await expectPicturesLoaded(page, grid);
   });
 

@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
+import { PicturesPage } from './pictures/pictures.page';
 
-// Every screen is a unit of its own; all are preloaded right after start.
+// The start screen comes with the app, so that nothing waits for it; every other screen is
+// a unit of its own, preloaded once the start screen has drawn its first page of pictures.
 export const routes: Routes = [
   { path: '', redirectTo: 'pictures', pathMatch: 'full' },
   {
@@ -9,7 +11,7 @@ export const routes: Routes = [
   },
   {
     path: 'pictures',
-    loadComponent: () => import('./pictures/pictures.page').then((m) => m.PicturesPage),
+    component: PicturesPage,
   },
   {
     path: 'picture-detail',

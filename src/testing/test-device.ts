@@ -25,6 +25,7 @@ import { NotificationService } from '../app/device/notification-service';
 import { RandomSource } from '../app/device/random-source';
 import { PhotoLibrary, SaveRequest, SavedTo } from '../app/device/photo-library';
 import { ShareRequest, ShareSheet } from '../app/device/share-sheet';
+import { OverlayControllers } from '../app/providers/overlay-controllers';
 
 const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -418,7 +419,7 @@ export interface OverlayButton {
   handler?: () => unknown;
 }
 
-/** Records every overlay the app asks for instead of drawing it. */
+/** Records every overlay the app asks for instead of drawing it; the overlays' code is in at once. */
 export class FakeOverlays {
   readonly loadings: { message?: string; duration?: number }[] = [];
   readonly toasts: { message?: string; duration?: number; position?: string }[] = [];
@@ -434,6 +435,10 @@ export class FakeOverlays {
   readonly toastController = this.controller(this.toasts);
   readonly alertController = this.controller(this.alerts);
   readonly actionSheetController = this.controller(this.sheets);
+
+  async load(): Promise<this> {
+    return this;
+  }
 
   private controller<T>(log: T[]) {
     return {
@@ -503,6 +508,7 @@ export function provideTestDevice(device: TestDevice): Provider[] {
     { provide: AppVersion, useValue: device.appVersion },
     { provide: Connectivity, useValue: device.connectivity },
     { provide: DevicePlatform, useValue: device.platform },
+    { provide: OverlayControllers, useValue: device.overlays },
     { provide: LoadingController, useValue: device.overlays.loadingController },
     { provide: ToastController, useValue: device.overlays.toastController },
     { provide: AlertController, useValue: device.overlays.alertController },

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
 import { croppedFileAddress } from '../models/local-address';
 import { DeviceFiles } from './device-files';
 
@@ -19,15 +18,19 @@ const CROPPER_CLASS = 'image-cropper';
 /** The app's own cropper in a full-screen modal: the same on every platform. */
 @Injectable()
 export class ModalImageCropper extends ImageCropper {
-  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly files = inject(DeviceFiles);
 
   async crop(file: string, quality: number): Promise<string> {
     const source = URL.createObjectURL(await this.files.readFile(file));
     try {
-      // The cropper's code loads only when a first crop is asked for.
-      const { ImageCropperModal } = await import('../image-cropper/image-cropper.modal');
-      const modal = await this.modalController.create({
+      // The cropper's code, and the modal's, load only when a first crop is asked for.
+      const [{ ImageCropperModal }, { ModalController }] = await Promise.all([
+        import('../image-cropper/image-cropper.modal'),
+        import('@ionic/angular/modal-controller'),
+      ]);
+      const modalController = runInInjectionContext(this.injector, () => new ModalController());
+      const modal = await modalController.create({
         component: ImageCropperModal,
         componentProps: { source, quality },
         cssClass: CROPPER_CLASS,

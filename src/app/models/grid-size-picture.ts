@@ -3,6 +3,14 @@
 const BUILT_IN_FOLDER = 'assets/img/';
 const GRID_SIZE_FOLDER = `${BUILT_IN_FOLDER}grid/`;
 
+/** Every built-in picture in full: a phone screen's shape. */
+export const FULL_SIZE = { width: 1080, height: 1920 } as const;
+/**
+ * A grid column is about 195 px wide on a phone, 585 device pixels at 3×: half the full width
+ * comes close, at a quarter of the pixels.
+ */
+export const GRID_SIZE = { width: 540, height: 960 } as const;
+
 /** The address of a built-in picture's grid-size copy; any other address stays as it is. */
 export function gridSizePicture(img: string): string {
   const name = img.startsWith(BUILT_IN_FOLDER) ? img.slice(BUILT_IN_FOLDER.length) : '';

@@ -423,6 +423,7 @@ describe('PictureDetailPage first-launch hint', () => {
   it('shows once, on the first picture opened while the shell has it due', async () => {
     const device = createTestDevice();
     const first = openDetail(pictureItemJson(builtIn), device, { firstTimeLogin: true });
+    await flush();
     expect(device.overlays.alerts).toEqual([
       {
         header: 'Configurações',
@@ -437,8 +438,9 @@ describe('PictureDetailPage first-launch hint', () => {
   it.each([
     { case: 'the shell has no hint due', item: pictureItemJson(builtIn), due: false },
     { case: 'no picture could be read', item: 'nada', due: true },
-  ])('does not show when $case', ({ item, due }) => {
+  ])('does not show when $case', async ({ item, due }) => {
     const { device, shellVars } = openDetail(item, createTestDevice(), { firstTimeLogin: due });
+    await flush();
     expect(device.overlays.alerts).toEqual([]);
     expect(shellVars.firstTimeLogin).toBe(due);
   });

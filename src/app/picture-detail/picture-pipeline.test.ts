@@ -320,6 +320,7 @@ describe('sharing a picture ("Compartilhar")', () => {
     const { page, device } = await openDetail(item);
 
     page.regularShare();
+    await later(0);
     expect(shown(device).loadings).toEqual(['Preparando para compartilhar (750 ms)']);
     await later(499);
     expect(device.log).toEqual([]);

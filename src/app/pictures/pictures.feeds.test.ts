@@ -141,6 +141,7 @@ describe('the gallery feed', () => {
     const http = TestBed.inject(HttpTestingController);
     await flush();
     page.segmentChanged('online');
+    await flush();
     expect(toasts(device)).toEqual(['Sem conexão com a internet...']);
     expect(shown.items()).toEqual([]);
     http.expectNone(galleryAddress);

@@ -1,38 +1,45 @@
-import { Component, computed, inject, viewChild } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonChip,
-  IonCol,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonRow,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+// Ionic by its per-component entries: the start-up script would otherwise take in every
+// component that any screen uses.
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { colorWand, grid, list, logoInstagram, rocket } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
+import { IonIcon } from '../ion-icon';
 import { Category } from '../models/category';
 import { ListingType } from '../models/listing-type';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
+import { tilePicture } from '../models/tile-picture';
+import { FirstPage } from '../providers/first-page';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
 import { Util } from '../providers/util';
@@ -65,11 +72,9 @@ export interface PagingTrigger {
     IonCardSubtitle,
     IonCardTitle,
     IonChip,
-    IonCol,
     IonContent,
     IonFab,
     IonFabButton,
-    IonGrid,
     IonHeader,
     IonIcon,
     IonInfiniteScroll,
@@ -78,7 +83,6 @@ export interface PagingTrigger {
     IonLabel,
     IonList,
     IonMenuButton,
-    IonRow,
     IonSegment,
     IonSegmentButton,
     IonToolbar,
@@ -90,19 +94,23 @@ export class PicturesPage {
   private readonly util = inject(Util);
   private readonly navController = inject(NavController);
   private readonly content = viewChild(IonContent);
+  private readonly tileImages = viewChildren<ElementRef<HTMLImageElement>>('tile');
   /** The paging step waiting to run. */
   private scrollTimeout?: ReturnType<typeof setTimeout>;
 
   readonly fabIcon = computed(() => FAB_ICONS[this.state.listingType()]);
-  /** Gallery lists load the smaller picture except in the full-width "card" layout. */
-  readonly showsThumbs = computed(
-    () => this.state.segmentType() === 'online' && this.state.listingType() !== 'card',
-  );
+  /** The records on screen, each with the picture files its tile loads. */
+  readonly tiles = computed(() => {
+    const segment = this.state.segmentType();
+    const layout = this.state.listingType();
+    return this.state.items().map((item, index) => tilePicture(item, index, segment, layout));
+  });
 
   constructor() {
     addIcons({ colorWand, grid, list, logoInstagram, rocket });
     this.sources.restoreLayout();
     inject(StartUpSequence).run();
+    this.reportFirstPageDrawn();
   }
 
   segmentChanged(segment: SegmentType): void {
@@ -155,6 +163,21 @@ export class PicturesPage {
         ? environment.churchReportIosStorePath
         : environment.churchReportAndroidPackageId,
     );
+  }
+
+  /** Once the first pictures on screen are decoded and a frame has shown them. */
+  private reportFirstPageDrawn(): void {
+    const firstPage = inject(FirstPage);
+    const watch = afterRenderEffect(() => {
+      const images = this.tileImages().map((tile) => tile.nativeElement);
+      if (images.length === 0) return;
+      watch.destroy();
+      // A picture that cannot be shown is done with as well.
+      Promise.all(images.map((image) => image.decode().catch(() => undefined))).then(() =>
+        // The frame after the next one: by then the pictures' frame has reached the screen.
+        requestAnimationFrame(() => requestAnimationFrame(() => firstPage.drawnNow())),
+      );
+    });
   }
 
   private scrollToTop(): void {

@@ -8,7 +8,6 @@ import {
   IonCardContent,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonTitle,
@@ -18,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, open } from 'ionicons/icons';
 import { ContentServer } from '../content-server/content-server';
 import { Connectivity } from '../device/connectivity';
+import { IonIcon } from '../ion-icon';
 import { SiblingApp, appsNamed, iconAddress } from '../models/sibling-app';
 import { GlobalVars } from '../providers/global-vars';
 import { Util } from '../providers/util';

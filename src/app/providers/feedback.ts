@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController, LoadingController, ToastController } from '@ionic/angular';
+import type { AlertButton } from '@ionic/angular';
+import { OverlayControllers } from './overlay-controllers';
 
 const DEFAULT_LOADING_DURATION = 750;
 const DEFAULT_TOAST_DURATION = 3000;
@@ -7,13 +8,12 @@ const DEFAULT_TOAST_DURATION = 3000;
 /** Timed loading overlays, toasts in the middle of the screen, and alert dialogs in the iOS look. */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
-  private readonly loadingController = inject(LoadingController);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** Shows for its duration whatever the work it announces does; resolves once shown. */
   async basicLoading(message: string, duration = DEFAULT_LOADING_DURATION): Promise<void> {
-    const loading = await this.loadingController.create({ message, duration });
+    const { loadingController } = await this.overlays.load();
+    const loading = await loadingController.create({ message, duration });
     await loading.present();
   }
 
@@ -22,8 +22,11 @@ export class Feedback {
   }
 
   advancedToast(message: string, duration = DEFAULT_TOAST_DURATION): void {
-    this.toastController
-      .create({ message, duration, position: 'middle' })
+    this.overlays
+      .load()
+      .then(({ toastController }) =>
+        toastController.create({ message, duration, position: 'middle' }),
+      )
       .then((toast) => toast.present())
       .catch(() => undefined);
   }
@@ -34,8 +37,11 @@ export class Feedback {
 
   /** `message` is shown as markup: only the app's own texts may go into it. */
   prompt(header: string, message: string, buttons: (AlertButton | string)[]): void {
-    this.alertController
-      .create({ header, message, buttons, mode: 'ios' })
+    this.overlays
+      .load()
+      .then(({ alertController }) =>
+        alertController.create({ header, message, buttons, mode: 'ios' }),
+      )
       .then((alert) => alert.present())
       .catch(() => undefined);
   }

@@ -1,24 +1,27 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { AppUpdates } from '../device/app-updates';
+import { OverlayControllers } from './overlay-controllers';
 
 /** Tells the person that a new version is ready, and starts it when they tap the toast's button. */
 @Injectable({ providedIn: 'root' })
 export class UpdateAnnouncer {
   private readonly updates = inject(AppUpdates);
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
 
   start(): void {
     this.updates.whenReady(() => this.announce());
   }
 
   private announce(): void {
-    this.toastController
-      .create({
-        message: 'Uma nova versão do Wallpaper Orlim está pronta.',
-        position: 'bottom',
-        buttons: [{ text: 'Atualizar', handler: () => this.updates.activate() }],
-      })
+    this.overlays
+      .load()
+      .then(({ toastController }) =>
+        toastController.create({
+          message: 'Uma nova versão do Wallpaper Orlim está pronta.',
+          position: 'bottom',
+          buttons: [{ text: 'Atualizar', handler: () => this.updates.activate() }],
+        }),
+      )
       .then((toast) => toast.present())
       .catch(() => undefined);
   }

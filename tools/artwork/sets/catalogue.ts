@@ -1,6 +1,6 @@
 import { basename } from 'node:path';
 import { BUILT_IN_CATALOGUE } from '../../../src/app/data/built-in-catalogue';
-import { gridSizePicture } from '../../../src/app/models/grid-size-picture';
+import { FULL_SIZE, GRID_SIZE, gridSizePicture } from '../../../src/app/models/grid-size-picture';
 import type { Canvas } from '../kit/canvas';
 import { scaledDown } from '../kit/layer';
 import type { Output } from '../kit/render';
@@ -26,12 +26,7 @@ const designs: Record<string, Draw> = {
 
 const files = [...new Set(BUILT_IN_CATALOGUE.map((item) => item.img))];
 
-export const FULL_SIZE = { width: 1080, height: 1920 };
-/**
- * A grid column is about 195 px wide on a phone, 585 device pixels at 3×: half the full width
- * comes close, at a quarter of the pixels.
- */
-export const GRID_SIZE = { width: 540, height: 960 };
+export { FULL_SIZE, GRID_SIZE };
 const GRID_SIZE_QUALITY = 82;
 
 export const catalogueOutputs: readonly Output[] = [

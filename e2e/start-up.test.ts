@@ -1,0 +1,54 @@
+import { Page, Route, expect, test } from '@playwright/test';
+import {
+  PROMPTS_SEEN,
+  expectPicturesLoaded,
+  fixConnectivity,
+  openFromMenu,
+  seedStore,
+  startOffline,
+} from './support';
+
+const gridPictures = 'app-pictures .grid img';
+const LATER_SCREENS = ['app-picture-detail', 'app-favorites', 'app-projects', 'app-settings'];
+
+/** The later screens whose code has arrived so far, known by the elements it draws. */
+function screensArrived(page: Page): Set<string> {
+  const arrived = new Set<string>();
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const code = await response.text().catch(() => '');
+    for (const screen of LATER_SCREENS) if (code.includes(`"${screen}"`)) arrived.add(screen);
+  });
+  return arrived;
+}
+
+test.describe('what the start loads', () => {
+  test('no later screen comes before the first page of pictures is drawn', async ({ page }) => {
+    const heldPictures: Route[] = [];
+    await page.route('**/assets/img/**', (route) => heldPictures.push(route));
+    const arrived = screensArrived(page);
+    await fixConnectivity(page, false);
+    // A version of its own, so that the start-up timer's save shows: by then, a second after
+    // the start, whatever the start asks for has been asked for.
+    await seedStore(page, { ...PROMPTS_SEEN, settings: { version: '0', alertCode: -1 } });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator(gridPictures)).toHaveCount(6);
+    await expect.poll(() => heldPictures.length).toBe(6);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
+      .toEqual({ version: '1', alertCode: -1 });
+    expect([...arrived]).toEqual([]);
+
+    // A screen asked for meanwhile still opens, with its code loaded then.
+    await openFromMenu(page, 'Configurações');
+    await expect(page.locator('app-settings')).toBeVisible();
+    expect([...arrived]).toContain('app-settings');
+  });
+
+  test('once the first page is drawn, every later screen is prepared ahead', async ({ page }) => {
+    const arrived = screensArrived(page);
+    await startOffline(page, PROMPTS_SEEN);
+    await expectPicturesLoaded(page, gridPictures);
+    await expect.poll(() => [...arrived].sort()).toEqual([...LATER_SCREENS].sort());
+  });
+});

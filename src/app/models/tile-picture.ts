@@ -1,0 +1,56 @@
+import { FULL_SIZE, GRID_SIZE, gridSizePicture } from './grid-size-picture';
+import { ListingType, firstPageSize } from './listing-type';
+import { PictureItem } from './picture-item';
+import { SegmentType } from './segment';
+
+/** The first tiles lead the first page: the browser fetches them before anything else. */
+const LEADING_TILES = 2;
+
+/**
+ * A half-width tile's width, for the browser's pick. Past 2 device pixels per CSS pixel
+ * the eye no longer tells a sharper tile apart, so denser screens ask for no more than
+ * that: a phone's column then takes the grid-size copy (a 195 px column at 3× would ask
+ * for 585 px and get the full picture), a tablet's or a desktop's the full picture.
+ */
+export const HALF_WIDTH_TILE = '(min-resolution: 3dppx) 33vw, (min-resolution: 2.5dppx) 40vw, 50vw';
+
+/** How one tile of the catalogue's list loads its picture. */
+export interface TilePicture {
+  readonly item: PictureItem;
+  /** The file loaded when the browser has no better choice. */
+  readonly src: string;
+  /** A built-in picture's two files by width, for the browser to pick by tile and density. */
+  readonly srcset: string | null;
+  /** The tile's width, as the browser picks from `srcset` by it. */
+  readonly sizes: string | null;
+  /** Tiles past the first page load only as they come near the screen. */
+  readonly loading: 'eager' | 'lazy';
+  readonly fetchPriority: 'high' | 'auto';
+}
+
+/**
+ * The tile at `index` of a list. "card" shows the full picture across the screen; the
+ * half-width tiles of "grid" and "sided" show a gallery picture's thumbnail, and offer a
+ * built-in picture as its grid-size copy and in full. The record itself stays as it is.
+ */
+export function tilePicture(
+  item: PictureItem,
+  index: number,
+  segment: SegmentType,
+  layout: ListingType,
+): TilePicture {
+  const loading = index < firstPageSize(layout) ? 'eager' : 'lazy';
+  const fetchPriority = index < LEADING_TILES ? 'high' : 'auto';
+  const tile = { item, loading, fetchPriority } as const;
+  const single = { srcset: null, sizes: null };
+  if (layout === 'card') return { ...tile, ...single, src: item.img };
+  if (segment === 'online') return { ...tile, ...single, src: item.thumb };
+  const grid = gridSizePicture(item.img);
+  if (grid === item.img) return { ...tile, ...single, src: item.img };
+  return {
+    ...tile,
+    src: grid,
+    srcset: `${grid} ${GRID_SIZE.width}w, ${item.img} ${FULL_SIZE.width}w`,
+    sizes: HALF_WIDTH_TILE,
+  };
+}

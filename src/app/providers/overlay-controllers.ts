@@ -1,0 +1,48 @@
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { FirstPage } from './first-page';
+
+/** The controllers that loading overlays, toasts and alerts are made with. */
+export interface Overlays {
+  readonly loadingController: Pick<LoadingController, 'create'>;
+  readonly toastController: Pick<ToastController, 'create'>;
+  readonly alertController: Pick<AlertController, 'create'>;
+}
+
+/** The overlay controllers, once their code is in. */
+export abstract class OverlayControllers {
+  abstract load(): Promise<Overlays>;
+}
+
+/**
+ * Ionic's controllers, whose code (the overlays and their animations) is not part of the
+ * start: it loads once the first page of pictures is drawn, or at once when an overlay is
+ * asked for before.
+ */
+@Injectable()
+export class IonicOverlayControllers extends OverlayControllers {
+  private readonly injector = inject(EnvironmentInjector);
+  private loaded?: Promise<Overlays>;
+
+  constructor() {
+    super();
+    inject(FirstPage).drawn.then(() => this.load().catch(() => undefined));
+  }
+
+  /** One load for all three, so that overlays are still made in the order they are asked for. */
+  load(): Promise<Overlays> {
+    this.loaded ??= import('./ionic-overlays').then(
+      ({ AlertController, LoadingController, ToastController }) => ({
+        loadingController: this.injector.get(LoadingController),
+        toastController: this.injector.get(ToastController),
+        alertController: this.injector.get(AlertController),
+      }),
+      (error: unknown) => {
+        // A load that failed (a web visit that lost its network) is tried again next time.
+        this.loaded = undefined;
+        throw error;
+      },
+    );
+    return this.loaded;
+  }
+}
