@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { fixedConnectivity } from '../tools/fixed-connectivity';
 
 type Stored = Record<string, unknown>;
@@ -85,3 +85,37 @@ export async function openFromMenu(page: Page, title: string): Promise<void> {
   await page.locator('app-pictures ion-menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: title }).click();
 }
+
+/** The browser's own reports of a request that failed: where a test injects faults, the fault. */
+const LOAD_FAILURES = [
+  /^Failed to load resource: /,
+  /^Access to fetch at .* blocked by CORS policy/,
+];
+
+/**
+ * Collects the page's uncaught errors and whatever the app writes to the console, leaving
+ * out the harness's messages and the browser's reports of requests that failed.
+ */
+export function unexpectedOutput(page: Page): string[] {
+  const output: string[] = [];
+  page.on('pageerror', (error) => output.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!HARNESS_MESSAGES.includes(text) && !LOAD_FAILURES.some((failure) => failure.test(text))) {
+      output.push(`${message.type()}: ${text}`);
+    }
+  });
+  return output;
+}
+
+/** A test whose page ends with no uncaught error and nothing the app wrote to the console. */
+export const quietTest = test.extend<{ unexpectedOutput: string[] }>({
+  unexpectedOutput: [
+    async ({ page }, use) => {
+      const output = unexpectedOutput(page);
+      await use(output);
+      expect(output).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
