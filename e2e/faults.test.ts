@@ -1,6 +1,12 @@
 import { Page, Request, Route, expect } from '@playwright/test';
 import { testSettings } from '../tools/ports';
-import { PROMPTS_SEEN, expectPicturesLoaded, quietTest as test, startOnline } from './support';
+import {
+  PROMPTS_SEEN,
+  expectPicturesLoaded,
+  openFromOpenMenu,
+  quietTest as test,
+  startOnline,
+} from './support';
 
 // Each request the app makes, met by each way a network or a server can go wrong. The app
 // must stay usable: its text for the failure where it has one, no uncaught error, nothing
@@ -264,20 +270,6 @@ test.describe('the apps list', () => {
     'Holy Bible Orlim',
   ];
 
-  /** The menu's row is tapped once the menu is open: one that is still opening ignores a close. */
-  async function openAppsScreen(page: Page): Promise<void> {
-    await page.locator('app-pictures ion-menu-button').click();
-    await expect
-      .poll(() =>
-        page
-          .locator('ion-menu')
-          .evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()),
-      )
-      .toBe(true);
-    await page.locator('ion-menu ion-item', { hasText: 'Aplicativos(7)' }).click();
-    await expect(page).toHaveURL(/\/projects$/);
-  }
-
   for (const fault of TIMED_FAULTS) {
     test(`met by ${fault} ${isSlow(fault) ? 'reorders the cards when it comes' : 'leaves the six cards without a word'}`, async ({
       page,
@@ -285,7 +277,8 @@ test.describe('the apps list', () => {
       await page.clock.install();
       const injected = await injectFault(page, path('/apps.json'), fault, MALFORMED_JSON);
       await startOnline(page, PROMPTS_SEEN);
-      await openAppsScreen(page);
+      await openFromOpenMenu(page, 'Aplicativos(7)');
+      await expect(page).toHaveURL(/\/projects$/);
       await expect(cardTitles(page)).toHaveText(builtIn);
       await injected.wasAsked;
       await expect(page.locator('ion-loading')).toContainText('Atualizando...');

@@ -119,3 +119,21 @@ export const quietTest = test.extend<{ unexpectedOutput: string[] }>({
     { auto: true },
   ],
 });
+
+/**
+ * Opens the side menu, waits until it is open, then taps one of its rows: a menu still
+ * sliding in ignores the close that the row asks for, which a test on the page's own
+ * clock can run into.
+ */
+export async function openFromOpenMenu(page: Page, title: string): Promise<void> {
+  await page.locator('app-pictures ion-menu-button').click();
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()),
+    )
+    .toBe(true);
+  await page.locator('ion-menu ion-item', { hasText: title }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
