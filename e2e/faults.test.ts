@@ -208,6 +208,60 @@ test.describe('feeds of the content server', () => {
   }
 });
 
+test.describe('the gallery feed of the favourites screen', () => {
+  const GALLERY_FAILED = 'Não foi possível carregar as imagens Galeria online';
+  const favourites = [
+    { id: 104, segment: 1 },
+    { id: 540, segment: 2 },
+  ];
+  const total = (page: Page) => page.locator('app-favorites ion-button.total');
+  const listed = (page: Page) => page.locator('app-favorites .picture img');
+
+  for (const fault of TIMED_FAULTS) {
+    test(`met by ${fault} ${isSlow(fault) ? 'lists both favourites when it comes' : `lists the built-in favourite and says "${GALLERY_FAILED}"`}`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await startOnline(page, { ...PROMPTS_SEEN, newFavorites: favourites });
+      await expect(grid(page)).toHaveCount(6);
+      const injected = await injectFault(
+        page,
+        path('/wallpaper_galleries.json'),
+        fault,
+        MALFORMED_JSON,
+      );
+      await openFromOpenMenu(page, 'Favoritos(2)');
+      await injected.wasAsked;
+
+      if (isSlow(fault)) {
+        await answerLate(page, injected.release, async () => {
+          await expect(total(page)).toHaveText('0');
+          await expect(toast(page)).toHaveCount(0);
+        });
+        await expect(total(page)).toHaveText('2');
+        await expect(listed(page)).toHaveCount(2);
+        await expect(toast(page)).toHaveCount(0);
+      } else {
+        if (fault === 'no answer at all') {
+          await page.clock.fastForward(NO_ANSWER_WAIT);
+          await injected.givenUp;
+        }
+        await expect(toast(page)).toHaveText(GALLERY_FAILED);
+        await expect(total(page)).toHaveText('1');
+        await expect(listed(page)).toHaveAttribute('src', /igreja-olinda/);
+      }
+
+      // Once the network is well, the next visit loads the gallery and lists both.
+      await injected.heal();
+      await page.locator('app-favorites').getByRole('button', { name: 'Voltar' }).click();
+      await expect(page).toHaveURL(/\/pictures$/);
+      await openFromOpenMenu(page, 'Favoritos(2)');
+      await expect(total(page)).toHaveText('2');
+      await expect(listed(page)).toHaveCount(2);
+    });
+  }
+});
+
 test.describe('pictures of the lists', () => {
   const sources = [
     { pictures: 'the gallery pictures', matches: galleryHost, segment: 'online' },
