@@ -169,8 +169,9 @@ test.describe('feeds of the content server', () => {
         await page.clock.install();
         const injected = await injectFault(page, feed.matches, fault, MALFORMED_JSON);
         await startOnline(page, PROMPTS_SEEN);
-        await expect(chips(page)).toHaveCount(6);
-        if (feed.segment !== 'online') await expect(grid(page)).toHaveCount(6);
+        // The chips stand as start-up filled them until a gallery answer thins them out.
+        if (feed.segment === 'online') await expect(chips(page)).toHaveCount(6);
+        else await expect(grid(page)).toHaveCount(6);
         await feed.enter(page);
         await injected.wasAsked;
 
@@ -280,7 +281,7 @@ test.describe('pictures of the lists', () => {
         await page.clock.install();
         const injected = await injectFault(page, source.matches, fault, MALFORMED_PICTURE);
         await startOnline(page, PROMPTS_SEEN);
-        await expect(chips(page)).toHaveCount(6);
+        await expect(grid(page)).toHaveCount(6);
         await segment(page, source.segment).click();
         await injected.wasAsked;
         await expect(grid(page)).toHaveCount(6);

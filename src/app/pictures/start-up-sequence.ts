@@ -44,9 +44,9 @@ export class StartUpSequence {
 
   /**
    * A store that cannot answer for the settings still leaves a working catalogue: the
-   * online switch and the chips. Whatever needs the stored settings stays undone: the
-   * promotion step, whose code is unknown, and the timed steps with the save, which would
-   * replace the stored record with one made of nothing.
+   * online switch and the chips. The rest stays undone, as when nothing can be read: the
+   * promotion step, whose code is unknown, and the timed steps, whose save would replace
+   * the stored record with one made of nothing.
    */
   private withoutSettings(error: unknown): void {
     if (!(error instanceof SettingsUnreadable)) return;
