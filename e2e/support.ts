@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { fixedConnectivity } from '../tools/fixed-connectivity';
 
 type Stored = Record<string, unknown>;
@@ -87,4 +87,56 @@ export async function tapBesidePrompt(page: Page): Promise<void> {
 export async function openFromMenu(page: Page, title: string): Promise<void> {
   await page.locator('app-pictures ion-menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: title }).click();
+}
+
+/** The browser's own reports of a request that failed: where a test injects faults, the fault. */
+const LOAD_FAILURES = [
+  /^Failed to load resource: /,
+  /^Access to fetch at .* blocked by CORS policy/,
+];
+
+/**
+ * Collects the page's uncaught errors and whatever the app writes to the console, leaving
+ * out the harness's messages and the browser's reports of requests that failed.
+ */
+export function unexpectedOutput(page: Page): string[] {
+  const output: string[] = [];
+  page.on('pageerror', (error) => output.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!HARNESS_MESSAGES.includes(text) && !LOAD_FAILURES.some((failure) => failure.test(text))) {
+      output.push(`${message.type()}: ${text}`);
+    }
+  });
+  return output;
+}
+
+/** A test whose page ends with no uncaught error and nothing the app wrote to the console. */
+export const quietTest = test.extend<{ unexpectedOutput: string[] }>({
+  unexpectedOutput: [
+    async ({ page }, use) => {
+      const output = unexpectedOutput(page);
+      await use(output);
+      expect(output).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * Opens the side menu, waits until it is open, then taps one of its rows: a menu still
+ * sliding in ignores the close that the row asks for, which a test on the page's own
+ * clock can run into.
+ */
+export async function openFromOpenMenu(page: Page, title: string): Promise<void> {
+  await page.locator('app-pictures ion-menu-button').click();
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()),
+    )
+    .toBe(true);
+  await page.locator('ion-menu ion-item', { hasText: title }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }

@@ -104,7 +104,10 @@ export class AppComponent {
 
   initializeApp(): void {
     this.systemUi.hideSplashScreen();
-    this.platform.ready().then(() => this.systemUi.setDefaultStatusBar());
+    this.platform.ready().then(
+      () => this.systemUi.setDefaultStatusBar(),
+      () => undefined,
+    );
   }
 
   /** The menu opens at once; the count follows when the stored list has been read. */

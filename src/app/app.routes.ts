@@ -26,4 +26,7 @@ export const routes: Routes = [
     path: 'settings',
     loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage),
   },
+  // An address the app does not know, typed or left over from an older version, opens
+  // the catalogue rather than a blank page.
+  { path: '**', redirectTo: 'pictures' },
 ];

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { readAppsList } from './apps-list';
 import { readChurchPhotoFeed } from './church-photo-feed';
 import { contentServerAddress } from './content-server-address';
@@ -9,7 +9,16 @@ import { readGalleryFeed } from './gallery-feed';
 
 const headers = new HttpHeaders({ 'Content-Type': 'application/json' });
 
-/** The maker's content server: its feeds and its apps list, each read in one place. */
+/**
+ * How long a request may go without its whole answer before it counts as failed: a server
+ * that never answers would otherwise leave a segment empty for good, without a word.
+ */
+export const CONTENT_SERVER_TIME_LIMIT = 15_000;
+
+/**
+ * The maker's content server: its feeds and its apps list, each read in one place. A
+ * request without its answer after `CONTENT_SERVER_TIME_LIMIT` is given up as failed.
+ */
 @Injectable({ providedIn: 'root' })
 export class ContentServer {
   private readonly http = inject(HttpClient);
@@ -38,6 +47,10 @@ export class ContentServer {
   }
 
   private ask(address: string): Promise<string> {
-    return firstValueFrom(this.http.get(address, { headers, responseType: 'text' }));
+    return firstValueFrom(
+      this.http
+        .get(address, { headers, responseType: 'text' })
+        .pipe(timeout({ first: CONTENT_SERVER_TIME_LIMIT })),
+    );
   }
 }

@@ -28,7 +28,10 @@ export class NativeConnectivity extends Connectivity {
       (status) => (this.online = status.connected),
       () => undefined,
     );
-    void Network.addListener('networkStatusChange', (status) => (this.online = status.connected));
+    // Without the listener the flag keeps the status of the first answer.
+    Network.addListener('networkStatusChange', (status) => (this.online = status.connected)).catch(
+      () => undefined,
+    );
   }
 
   isOnline(): boolean {

@@ -23,3 +23,16 @@ export async function base64Of(content: Blob): Promise<string> {
   const address = await dataUrlOf(content);
   return address.slice(address.indexOf(',') + 1);
 }
+
+/**
+ * Whether the content is a picture the browser can draw. A network that answers with a
+ * page of its own, or a server that sends broken bytes, leaves a file that is none.
+ */
+export async function isPicture(content: Blob): Promise<boolean> {
+  try {
+    (await createImageBitmap(content)).close();
+    return true;
+  } catch {
+    return false;
+  }
+}

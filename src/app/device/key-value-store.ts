@@ -24,6 +24,11 @@ export abstract class KeyValueStore {
     });
   }
 
+  /** Whether anything is stored under the key, readable or not. */
+  holds(key: string): Promise<boolean> {
+    return this.enqueue(async () => (await this.readText(key)) !== null);
+  }
+
   set(key: string, value: unknown): Promise<void> {
     return this.enqueue(() => this.writeText(key, JSON.stringify(value)));
   }

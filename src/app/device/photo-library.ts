@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Media, MediaAlbum } from '@capacitor-community/media';
 import { DeviceFiles } from './device-files';
-import { dataUrlOf } from './file-content';
+import { dataUrlOf, isPicture } from './file-content';
 
 /** A save refused for want of authorisation fails with a reason beginning with this. */
 export const PERMISSION_REFUSAL = 'Permission';
@@ -79,13 +79,18 @@ function asReason(error: unknown): Error {
 /** How long a handed-over file stays readable; the browser starts its download well before. */
 const DOWNLOAD_HAND_OVER_TIME = 60_000;
 
-/** A browser has no photo library and no albums: the image becomes a download under its name. */
+/**
+ * A browser has no photo library and no albums: the image becomes a download under its
+ * name. Like a device's library it takes pictures only, so a broken file is no success.
+ */
 @Injectable()
 export class BrowserPhotoLibrary extends PhotoLibrary {
   private readonly files = inject(DeviceFiles);
 
   async save({ file, name }: SaveRequest): Promise<SavedTo> {
-    const address = URL.createObjectURL(await this.files.readFile(file));
+    const content = await this.files.readFile(file);
+    if (!(await isPicture(content))) throw new Error(`${name} is no picture`);
+    const address = URL.createObjectURL(content);
     const link = document.createElement('a');
     link.href = address;
     link.download = name;

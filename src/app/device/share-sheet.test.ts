@@ -6,12 +6,20 @@ import { BrowserShareSheet, ShareRequest } from './share-sheet';
 
 /** A staged picture, as the file system's browser store names it. */
 const staged = '/TEMPORARY/salmo-23.jpg';
+/** What a network's sign-in page leaves where the picture should be. */
+const notAPicture = '/TEMPORARY/entrar.jpg';
 const source = 'http://127.0.0.1:4300/assets/img/salmo-23.jpg';
 
-/** The sheet over a file store holding the staged picture. */
+/** The sheet over a file store holding the staged picture and a file that is none. */
 function browserShareSheet(): BrowserShareSheet {
   const files = new FakeDeviceFiles();
   files.writeText(staged, 'jpeg');
+  files.writeText(notAPicture, '<html>');
+  // The browser draws what holds "jpeg", and nothing else.
+  vi.stubGlobal('createImageBitmap', async (content: Blob) => {
+    if ((await content.text()) !== 'jpeg') throw new DOMException('no picture');
+    return { close: () => undefined };
+  });
   TestBed.configureTestingModule({
     providers: [{ provide: DeviceFiles, useValue: files }, BrowserShareSheet],
   });
@@ -39,6 +47,7 @@ function shared(share: ReturnType<typeof webShare>) {
 }
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   Reflect.deleteProperty(navigator, 'share');
   Reflect.deleteProperty(navigator, 'canShare');
 });
@@ -58,6 +67,12 @@ describe('BrowserShareSheet', () => {
       case: 'a file the browser cannot share stays behind; the address it came from goes',
       request: { ...base, file: staged, fileSource: source },
       canShare: false,
+      expected: { ...sheetText, url: source },
+    },
+    {
+      case: 'a file that is no picture stays behind; the address it came from goes',
+      request: { ...base, file: notAPicture, fileSource: source },
+      canShare: true,
       expected: { ...sheetText, url: source },
     },
     {

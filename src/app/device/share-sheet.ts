@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Share, ShareOptions } from '@capacitor/share';
 import { DeviceFiles } from './device-files';
+import { isPicture } from './file-content';
 
 /** What the share sheet is opened with; `file` is a local file's address. */
 export interface ShareRequest {
@@ -29,8 +30,8 @@ export class NativeShareSheet extends ShareSheet {
 }
 
 /**
- * The Web Share API. A file goes along only when the browser says it can share it;
- * otherwise the address it came from does, where there is one.
+ * The Web Share API. A file goes along only when it is a picture and the browser says it
+ * can share it; otherwise the address it came from does, where there is one.
  */
 @Injectable()
 export class BrowserShareSheet extends ShareSheet {
@@ -42,8 +43,9 @@ export class BrowserShareSheet extends ShareSheet {
     if (link) data.url = link;
     if (file) {
       const files = typeof navigator.canShare === 'function' ? [await this.readFile(file)] : [];
-      if (files.length > 0 && navigator.canShare({ files })) data.files = files;
-      else if (fileSource) data.url = fileSource;
+      if (files.length > 0 && navigator.canShare({ files }) && (await isPicture(files[0]))) {
+        data.files = files;
+      } else if (fileSource) data.url = fileSource;
     }
     await navigator.share(data);
   }

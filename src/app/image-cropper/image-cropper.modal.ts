@@ -69,6 +69,7 @@ export class ImageCropperModal implements ViewDidEnter, OnDestroy {
     canvas?.toBlob((jpeg) => this.close(jpeg ?? undefined), 'image/jpeg', this.quality / 100);
   }
 
+  /** Also what a picture that cannot be drawn comes to: there is nothing to crop. */
   cancel(): void {
     this.close(undefined);
   }

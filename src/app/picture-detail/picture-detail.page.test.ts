@@ -262,6 +262,15 @@ describe('PictureDetailPage favourite state', () => {
     expect(page.isFavorite).toBe(false);
     expect(device.store.stored('newFavorites')).toEqual({ id: 111, segment: 1 });
   });
+
+  it('a stored text that is no JSON is read as no favourites and left as it is', async () => {
+    const device = createTestDevice();
+    device.store.texts.set('newFavorites', '[{"id": 111,');
+    const { page } = openDetail(pictureItemJson(builtIn), device);
+    await flush();
+    expect(page.isFavorite).toBe(false);
+    expect(device.store.texts.get('newFavorites')).toBe('[{"id": 111,');
+  });
 });
 
 describe('PictureDetailPage options sheet', () => {

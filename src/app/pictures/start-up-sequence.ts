@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Connectivity } from '../device/connectivity';
 import { DevicePlatform } from '../device/device-platform';
-import { LaunchKind } from '../providers/configuration';
+import { LaunchKind, SettingsUnreadable } from '../providers/configuration';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
 import { Util } from '../providers/util';
@@ -38,8 +38,25 @@ export class StartUpSequence {
       })
       .then(
         () => this.onPlatformReady(),
-        () => undefined,
+        (error: unknown) => this.withoutSettings(error),
       );
+  }
+
+  /**
+   * A store that cannot answer for the settings still leaves a working catalogue: the
+   * online switch and the chips. The rest stays undone, as when nothing can be read: the
+   * promotion step, whose code is unknown, and the timed steps, whose save would replace
+   * the stored record with one made of nothing.
+   */
+  private withoutSettings(error: unknown): void {
+    if (!(error instanceof SettingsUnreadable)) return;
+    this.platform.ready().then(
+      () => {
+        this.switchToOnline();
+        this.fillCategories();
+      },
+      () => undefined,
+    );
   }
 
   /** After an installation or an update the first picture opened explains its options. */

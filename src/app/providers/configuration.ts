@@ -4,6 +4,13 @@ import { KeyValueStore } from '../device/key-value-store';
 import { StoredSettings, readStoredSettings } from '../models/stored-settings';
 import { GlobalVars } from './global-vars';
 
+/** The key-value store could not answer for "settings": this launch knows nothing stored. */
+export class SettingsUnreadable extends Error {
+  constructor(cause: unknown) {
+    super('The stored settings cannot be read', { cause });
+  }
+}
+
 /** What the stored settings tell about this launch. */
 export type LaunchKind = 'first after installation' | 'first after an update' | 'again';
 
@@ -15,11 +22,16 @@ export class Configuration {
 
   /**
    * Reads the version code and the stored settings into `vars` and tells which kind of
-   * launch this is. Rejects, leaving `vars` as they were, when either cannot be read.
+   * launch this is. Rejects, leaving `vars` as they were, when either cannot be read; with
+   * a `SettingsUnreadable` when it is the store that cannot answer.
    */
   async load(vars: GlobalVars): Promise<LaunchKind> {
     const version = String(await this.appVersion.versionCode());
-    const stored = readStoredSettings(await this.store.get('settings'));
+    const stored = readStoredSettings(
+      await this.store.get('settings').catch((error: unknown) => {
+        throw new SettingsUnreadable(error);
+      }),
+    );
     vars.version = version;
     if (!stored) {
       vars.alertCode = 0;

@@ -20,10 +20,14 @@ const KEY = 'newFavorites';
 export class Favorites {
   private readonly store = inject(KeyValueStore);
 
-  /** The readable favourites, in the order they were marked; null when nothing is stored. */
+  /**
+   * The readable favourites, in the order they were marked; null when nothing at all is
+   * stored. A value that is no JSON holds no favourites but is not nothing: it stays.
+   */
   async read(): Promise<FavoriteRef[] | null> {
     const value = await this.store.get(KEY);
-    return value === null ? null : readFavorites(value);
+    if (value !== null) return readFavorites(value);
+    return (await this.store.holds(KEY)) ? [] : null;
   }
 
   /** Stores the empty list, for a key that holds nothing yet. */
