@@ -433,6 +433,43 @@ describe('PicturesPage segments', () => {
     expect(shown.reportButtonShown()).toBe(false);
   });
 
+  it.each([
+    {
+      case: 'on Android, installed: launches it',
+      ios: false,
+      installed: true,
+      launched: [environment.churchReportAndroidPackageId],
+      opened: [],
+    },
+    {
+      case: 'on Android, not installed: its Play Store page',
+      ios: false,
+      installed: false,
+      launched: [],
+      opened: [environment.androidStoreDetailsUrl + environment.churchReportAndroidPackageId],
+    },
+    {
+      case: 'on iOS: its App Store page',
+      ios: true,
+      installed: true,
+      launched: [],
+      opened: [`${environment.iosStoreAppUrl}${environment.churchReportIosStorePath}?mt=8`],
+    },
+  ])(
+    'the church-report button opens the church-report app $case',
+    async ({ ios, installed, launched, opened }) => {
+      const device = createTestDevice();
+      device.platform.ios = ios;
+      if (installed) device.installedApps.installed.add(environment.churchReportAndroidPackageId);
+      const { page } = createPicturesPage(device);
+      await flush();
+      page.openChurchReport();
+      await flush();
+      expect(device.installedApps.launched).toEqual(launched);
+      expect(device.links.opened).toEqual(opened);
+    },
+  );
+
   it('a tap before any interstitial is loaded asks for one to show, opens the record as JSON at once, and asks for the next', async () => {
     const device = createTestDevice();
     const { page, shown } = createPicturesPage(device);
