@@ -151,6 +151,29 @@ test.describe('the catalogue screen', () => {
     );
   });
 
+  test('a chip in "Galeria" lists only its category; a second tap lists the whole gallery again', async ({
+    page,
+  }) => {
+    await startOnline(page, { ...PROMPTS_SEEN, listingType: 'sided' });
+    await expect(rows(page)).toHaveCount(6);
+    const music = chips(page).filter({ hasText: 'Música' });
+    await music.click();
+    await expect(music).toHaveAttribute('aria-pressed', 'true');
+    await expect(rows(page)).toHaveCount(6);
+    const musicTitles = gallery.filter((row) => row.category === 6).map((row) => row.title);
+    for (const { title, lines } of await rowTexts(page)) {
+      expect(musicTitles).toContain(title);
+      expect(lines[0]).toBe('Música');
+    }
+
+    await music.click();
+    await expect(music).toHaveAttribute('aria-pressed', 'false');
+    await expect(rows(page)).toHaveCount(6);
+    await expect
+      .poll(async () => new Set((await rowTexts(page)).map(({ lines }) => lines[0])).size)
+      .toBeGreaterThan(1);
+  });
+
   test('a chip tap and the floating button each bring the list back to its top', async ({
     page,
   }) => {
