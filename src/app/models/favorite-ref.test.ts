@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readFavorites, withFavorite, withoutFavorite } from './favorite-ref';
+import { readFavorites, storedFavorites, withFavorite, withoutFavorite } from './favorite-ref';
 
 describe('readFavorites', () => {
   it.each([
@@ -46,6 +46,13 @@ describe('marking and un-marking a stored list', () => {
       unreadable,
       { id: 7, segment: 2 },
     ]);
+  });
+
+  it('starts a new list where the stored value is no list', () => {
+    expect(withFavorite(storedFavorites('103'), { id: 7, segment: 2 })).toEqual([
+      { id: 7, segment: 2 },
+    ]);
+    expect(storedFavorites({ id: 7, segment: 2 })).toEqual([]);
   });
 
   it('removes every entry equal by value, also one stored as text, and nothing of the other origin', () => {
