@@ -24,6 +24,9 @@ export default {
   testRunner: 'vitest',
   vitest: { configFile: 'vitest.mutation.config.ts', related: false },
   coverageAnalysis: 'perTest',
+  // A mutant in code that runs at load time runs the whole suite in one process, which
+  // on a busy machine takes longer than the usual allowance: such a slow run is no hang.
+  timeoutMS: 60_000,
   concurrency: 8,
   reporters: ['html', 'json', 'clear-text', 'progress'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },

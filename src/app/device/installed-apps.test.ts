@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { FakeLinkOpener, createTestDevice, provideTestDevice } from '../../testing/test-device';
 import { OutwardLinks } from '../providers/outward-links';
-import { InstalledApps, NativeInstalledApps } from './installed-apps';
+import { BrowserInstalledApps, InstalledApps, NativeInstalledApps } from './installed-apps';
 import { LinkOpener } from './link-opener';
 
 /** The plugin's launcher: which apps it can open, how it answers a launch, what it was asked. */
@@ -68,4 +68,12 @@ describe('NativeInstalledApps', () => {
       expect(launcher.opened).toEqual(launched);
     },
   );
+});
+
+describe('BrowserInstalledApps', () => {
+  it('sees no app installed and launches none', async () => {
+    const apps = new BrowserInstalledApps();
+    await expect(apps.canOpen()).resolves.toBe(false);
+    await expect(apps.launch(app)).rejects.toThrow();
+  });
 });

@@ -1,6 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from './key-value-store';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
+import { PreferencesKeyValueStore } from './preferences-key-value-store';
+
+/** The platform's settings store, as the preferences plugin keeps it. */
+const preferences = vi.hoisted(() => new Map<string, string>());
+
+vi.mock('@capacitor/preferences', () => ({
+  Preferences: {
+    get: async ({ key }: { key: string }) => ({ value: preferences.get(key) ?? null }),
+    set: async ({ key, value }: { key: string; value: string }) => void preferences.set(key, value),
+  },
+}));
 
 /**
  * A backend that answers reads only after `readDelay` ms and writes at once, as a
@@ -60,5 +71,15 @@ describe('LocalStorageKeyValueStore', () => {
     expect(await store.get('settings')).toBeNull();
     expect(await store.get('frequency')).toBeNull();
     localStorage.clear();
+  });
+});
+
+describe('PreferencesKeyValueStore', () => {
+  it('keeps structured values as JSON text in the platform’s settings store', async () => {
+    const store = new PreferencesKeyValueStore();
+    await store.set('settings', { version: '3', alertCode: 2 });
+    expect(preferences.get('settings')).toBe('{"version":"3","alertCode":2}');
+    expect(await store.get('settings')).toEqual({ version: '3', alertCode: 2 });
+    expect(await store.get('listingType')).toBeNull();
   });
 });
