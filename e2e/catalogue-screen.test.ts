@@ -226,6 +226,13 @@ test.describe('the catalogue screen', () => {
     await answerOutside(context, address);
     await startOnline(page, PROMPTS_SEEN);
     await pageToReportButton(page);
+    await expect
+      .poll(() =>
+        reportButton(page)
+          .locator('ion-icon[name="rocket"]')
+          .evaluate((icon) => !!icon.shadowRoot?.querySelector('svg')),
+      )
+      .toBe(true);
     const opened = context.waitForEvent('page');
     await reportButton(page).click();
     await expect(await opened).toHaveURL(address);
