@@ -15,6 +15,9 @@ export default tseslint.config(
       'playwright-report/',
       'test-results/',
       'tmp/',
+      // Mutation testing's sandboxes and reports.
+      '.stryker-tmp/',
+      'reports/',
       'src/environments/environment.production.ts',
     ],
   },

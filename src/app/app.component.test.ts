@@ -8,15 +8,13 @@ import { SystemUi } from './device/system-ui';
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 function createShell(device: TestDevice) {
+  const systemUi = { hideSplashScreen: vi.fn(), setDefaultStatusBar: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [
-      ...provideTestDevice(device),
-      { provide: SystemUi, useValue: { hideSplashScreen: vi.fn(), setDefaultStatusBar: vi.fn() } },
-    ],
+    providers: [...provideTestDevice(device), { provide: SystemUi, useValue: systemUi }],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '' } });
   const shell = TestBed.createComponent(AppComponent).componentInstance;
-  return { shell, favoritesTitle: () => shell.appPages()[1].title };
+  return { shell, systemUi, favoritesTitle: () => shell.appPages()[1].title };
 }
 
 /** Records, in order, the menu's closing and what the row then did. */
@@ -32,6 +30,16 @@ function recordOrder(device: TestDevice): string[] {
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
+
+describe('shell start-up', () => {
+  it('hides the splash screen at once, and sets the status bar once the platform is ready', async () => {
+    const { systemUi } = createShell(createTestDevice());
+    expect(systemUi.hideSplashScreen).toHaveBeenCalledTimes(1);
+    expect(systemUi.setDefaultStatusBar).not.toHaveBeenCalled();
+    await flush();
+    expect(systemUi.setDefaultStatusBar).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('side menu lists', () => {
   it('holds the main, social and featured rows with their icons', () => {

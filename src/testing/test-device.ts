@@ -430,6 +430,8 @@ export class FakeOverlays {
     mode?: string;
   }[] = [];
   readonly sheets: { header?: string; buttons: OverlayButton[]; mode?: string }[] = [];
+  /** The options of every overlay, of any kind, that was put on screen, in order. */
+  readonly presented: unknown[] = [];
 
   readonly loadingController = this.controller(this.loadings);
   readonly toastController = this.controller(this.toasts);
@@ -444,7 +446,10 @@ export class FakeOverlays {
     return {
       create: vi.fn(async (options: T) => {
         log.push(options);
-        return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+        return {
+          present: vi.fn(async () => void this.presented.push(options)),
+          dismiss: vi.fn(async () => true),
+        };
       }),
     };
   }

@@ -51,6 +51,7 @@ describe('gallery rows', () => {
     { row: { ...galleryRow, category: '4' }, field: 'category', value: 4 },
     { row: { ...galleryRow, id: '31' }, field: 'id', value: 31 },
     { row: { ...galleryRow, created_at: 'ontem' }, field: 'note', value: 'Salmo' },
+    { row: { ...galleryRow, created_at: 1773154800000 }, field: 'note', value: 'Salmo' },
     {
       row: { ...galleryRow, created_at: '2026-03-10 12:00:00' },
       field: 'note',
@@ -109,6 +110,7 @@ describe('church-photo rows', () => {
       lacks: 'its state',
     },
     { row: { ...churchRow, sequence_id: undefined }, lacks: 'its sequence number' },
+    { row: { ...churchRow, church_id: undefined }, lacks: 'its church number' },
   ])('cannot be read when it lacks $lacks', ({ row }) => {
     expect(churchPhotoItem(row)).toBeUndefined();
   });

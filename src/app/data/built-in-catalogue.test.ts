@@ -19,6 +19,10 @@ describe('the built-in catalogue', () => {
     expect(ids(category)).toEqual(expected);
   });
 
+  it('gives every picture a title, which the "sided" list and screen readers show', () => {
+    expect(BUILT_IN_CATALOGUE.filter((item) => item.title.trim() === '')).toEqual([]);
+  });
+
   it('has 45 records and no id 122', () => {
     expect(BUILT_IN_CATALOGUE).toHaveLength(45);
     expect(record(122)).toBeUndefined();

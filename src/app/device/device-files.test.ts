@@ -70,6 +70,21 @@ describe('NativeDeviceFiles copying a shipped file', () => {
   });
 });
 
+describe('NativeDeviceFiles staging', () => {
+  it.each([
+    { platform: 'iOS', ios: true, directory: '/TEMPORARY/' },
+    { platform: 'Android', ios: false, directory: '/EXTERNAL/' },
+  ])('stages on $platform in $directory', async ({ ios, directory }) => {
+    await expect(new NativeDeviceFiles().stagingDirectory(ios)).resolves.toBe(directory);
+  });
+
+  it('reads a local file through the web view, and fails for one it does not serve', async () => {
+    const files = new NativeDeviceFiles();
+    expect(await (await files.readFile(bundleFile)).text()).toBe('jpeg');
+    await expect(files.readFile(`${external}nada.jpg`)).rejects.toThrow();
+  });
+});
+
 describe('BrowserDeviceFiles', () => {
   it('copies into its staging directory only, keeping the file whole', async () => {
     const files = new BrowserDeviceFiles();

@@ -1,8 +1,28 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeLinkOpener } from '../../testing/test-device';
 import { LinkOpener } from './link-opener';
-import { BrowserMailComposer, MailRequest } from './mail-composer';
+import { BrowserMailComposer, MailRequest, NativeMailComposer } from './mail-composer';
+
+/** What the e-mail plugin was opened with. */
+const composer = vi.hoisted(() => ({ opened: [] as unknown[] }));
+
+vi.mock('capacitor-email-composer', () => ({
+  EmailComposer: { open: async (options: unknown) => void composer.opened.push(options) },
+}));
+
+describe('NativeMailComposer', () => {
+  it('opens the e-mail plugin with the recipients, subject and body', async () => {
+    await new NativeMailComposer().open({
+      body: 'A paz de Deus',
+      subject: 'Wallpaper Orlim IOS',
+      recipients: ['contato@orlim.com.br'],
+    });
+    expect(composer.opened).toEqual([
+      { to: ['contato@orlim.com.br'], subject: 'Wallpaper Orlim IOS', body: 'A paz de Deus' },
+    ]);
+  });
+});
 
 describe('BrowserMailComposer', () => {
   it.each<{ case: string; request: MailRequest; address: string }>([

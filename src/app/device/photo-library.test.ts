@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MediaAlbum, MediaSaveOptions } from '@capacitor-community/media';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceFiles } from './device-files';
-import { NativePhotoLibrary, PERMISSION_REFUSAL } from './photo-library';
+import { BrowserPhotoLibrary, NativePhotoLibrary, PERMISSION_REFUSAL } from './photo-library';
 
 /** The plugin's photo library: its albums by name, what it saved, and how it refuses. */
 const library = vi.hoisted(() => ({
@@ -132,5 +132,33 @@ describe('NativePhotoLibrary', () => {
     library.refusal = refusal;
 
     await expect(nativePhotoLibrary().requestAuthorization()).resolves.toBe(granted);
+  });
+});
+
+describe('BrowserPhotoLibrary', () => {
+  it('saves the picture as a download under its name, asking no authorisation', async () => {
+    const files: Pick<DeviceFiles, 'readFile'> = {
+      readFile: async () => new Blob(['jpeg'], { type: 'image/jpeg' }),
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: DeviceFiles, useValue: files }, BrowserPhotoLibrary],
+    });
+    const downloads: { href: string; download: string }[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      downloads.push({ href: this.href, download: this.download });
+    });
+    Object.assign(URL, { createObjectURL: () => 'blob:paz', revokeObjectURL: () => undefined });
+    const photos = TestBed.inject(BrowserPhotoLibrary);
+
+    await expect(photos.save({ file: staged, album: ALBUM, name: 'paz.jpg' })).resolves.toBe(
+      'downloads',
+    );
+    expect(downloads).toEqual([{ href: 'blob:paz', download: 'paz.jpg' }]);
+    await expect(photos.requestAuthorization()).resolves.toBe(true);
+    Reflect.deleteProperty(URL, 'createObjectURL');
+    Reflect.deleteProperty(URL, 'revokeObjectURL');
+    vi.restoreAllMocks();
   });
 });

@@ -2,7 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceFiles } from '../../testing/test-device';
 import { DeviceFiles } from './device-files';
-import { BrowserShareSheet, ShareRequest } from './share-sheet';
+import { BrowserShareSheet, NativeShareSheet, ShareRequest } from './share-sheet';
+
+/** What the share plugin was opened with. */
+const plugin = vi.hoisted(() => ({ shared: [] as unknown[] }));
+
+vi.mock('@capacitor/share', () => ({
+  Share: { share: async (options: unknown) => void plugin.shared.push(options) },
+}));
 
 /** A staged picture, as the file system's browser store names it. */
 const staged = '/TEMPORARY/salmo-23.jpg';
@@ -109,7 +116,36 @@ describe('BrowserShareSheet', () => {
     expect(share).not.toHaveBeenCalled();
   });
 
+  it('hands over the staged picture’s content', async () => {
+    const share = webShare(true);
+    await browserShareSheet().open({ ...base, file: staged, fileSource: source });
+    const [[{ files }]] = share.mock.calls;
+    expect(await files?.[0].text()).toBe('jpeg');
+  });
+
   it('fails in a browser without Web Share', async () => {
     await expect(browserShareSheet().open(base)).rejects.toThrow();
+  });
+});
+
+describe('NativeShareSheet', () => {
+  it.each<{ request: ShareRequest; options: object }>([
+    {
+      request: { message: 'Paz', subject: 'Wallpaper Orlim Android', file: staged },
+      options: { text: 'Paz', title: 'Wallpaper Orlim Android', files: [staged] },
+    },
+    {
+      request: { message: 'Paz', subject: 'Wallpaper Orlim IOS', link: source },
+      options: { text: 'Paz', title: 'Wallpaper Orlim IOS', url: source },
+    },
+    {
+      request: { message: 'Paz', subject: 'Wallpaper Orlim IOS' },
+      options: { text: 'Paz', title: 'Wallpaper Orlim IOS' },
+    },
+  ])('hands the sheet $options', async ({ request, options }) => {
+    plugin.shared.length = 0;
+    await new NativeShareSheet().open(request);
+    expect(plugin.shared).toEqual([options]);
+    expect(Object.keys(plugin.shared[0] as object)).toEqual(Object.keys(options));
   });
 });

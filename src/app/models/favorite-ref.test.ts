@@ -49,6 +49,13 @@ describe('marking and un-marking a stored list', () => {
     ]);
   });
 
+  it('starts a new list where the stored value is no list', () => {
+    expect(withFavorite(storedFavorites('103'), { id: 7, segment: 2 })).toEqual([
+      { id: 7, segment: 2 },
+    ]);
+    expect(storedFavorites({ id: 7, segment: 2 })).toEqual([]);
+  });
+
   it('removes every entry equal by value, also one stored as text, and nothing of the other origin', () => {
     const stored = [
       { id: 7, segment: 1 },

@@ -36,6 +36,8 @@ describe('readPictureItem', () => {
 
   it('reads the text that pictureItemJson wrote back into the same record', () => {
     expect(readPictureItem(pictureItemJson(record))).toEqual(record);
+    const gallery = { ...record, img: 'http://g/736x/a.jpg', thumb: 'http://g/236x/a.jpg' };
+    expect(readPictureItem(pictureItemJson(gallery))).toEqual(gallery);
   });
 
   it.each([
@@ -76,6 +78,8 @@ describe('readPictureItem', () => {
     { case: 'no image address', text: JSON.stringify({ ...record, img: '' }) },
     { case: 'an image address that is no text', text: JSON.stringify({ ...record, img: 7 }) },
     { case: 'a title that is no text', text: JSON.stringify({ ...record, title: { x: 1 } }) },
+    { case: 'a note that is no text', text: JSON.stringify({ ...record, note: 5 }) },
+    { case: 'a thumb that is no text', text: JSON.stringify({ ...record, thumb: false }) },
     {
       case: 'a category that is no number',
       text: JSON.stringify({ ...record, category: 'Igrejas' }),

@@ -31,6 +31,11 @@ describe('stagedFileName', () => {
       name: 'paz.jpg',
     },
     { case: 'accented letters', img: `${galleryImageBaseUrl}736x/oração.jpg`, name: 'oração.jpg' },
+    {
+      case: 'a name of the longest length kept',
+      img: `${galleryImageBaseUrl}736x/${'a'.repeat(116)}.jpg`,
+      name: `${'a'.repeat(116)}.jpg`,
+    },
   ])('keeps the name of $case', ({ img, name }) => {
     expect(stagedFileName({ id: 7, img })).toBe(name);
   });

@@ -235,6 +235,12 @@ describe('PictureDetailPage favourite state', () => {
     },
     { case: 'an empty list', stored: [], item: gallery, is: false },
     {
+      case: 'a gallery picture stored with its origin',
+      stored: [{ id: 111, segment: 2 }],
+      item: gallery,
+      is: true,
+    },
+    {
       case: 'a church photo, whatever is stored',
       stored: [{ id: 0, segment: 3 }],
       item: churchLoaded,
@@ -303,6 +309,22 @@ describe('PictureDetailPage options sheet', () => {
     expect(sheetButtons(device).find((button) => button.text === 'Cancelar')?.role).toBe('cancel');
   });
 
+  it.each([
+    { button: 'Baixar', loading: 'Baixando imagem' },
+    { button: 'Compartilhar', loading: 'Preparando para compartilhar' },
+    { button: 'Recortar', loading: 'Preparando para redimensionar imagem' },
+  ])('the sheet shows, and "$button" starts its work at once', async ({ button, loading }) => {
+    const device = createTestDevice();
+    const { page } = openDetail(pictureItemJson(builtIn), device);
+    await flush();
+    page.showOptions();
+    await flush();
+    expect(device.overlays.presented).toEqual([device.overlays.sheets[0]]);
+    tap(sheetButtons(device), button);
+    await flush();
+    expect(device.overlays.loadings.map((shown) => shown.message)).toEqual([loading]);
+  });
+
   it('a tap before the stored list is read offers "Favoritar" for a favourite', () => {
     const device = createTestDevice({ newFavorites: [{ id: 111, segment: 1 }] });
     const { page } = openDetail(pictureItemJson(builtIn), device);
@@ -341,8 +363,22 @@ describe('PictureDetailPage options sheet', () => {
         'Depois',
         'Salvar Imagem',
       ]);
+      expect(device.overlays.presented).toContain(alert);
     },
   );
+
+  it('"Salvar Imagem" in the instructions saves the picture', async () => {
+    const device = createTestDevice();
+    const { page } = openDetail(pictureItemJson(builtIn), device);
+    page.showOptions();
+    await flush();
+    tap(sheetButtons(device), 'Papel de Parede');
+    await flush();
+    tap(device.overlays.alerts[0].buttons, 'Salvar Imagem');
+    await vi.advanceTimersByTimeAsync(750);
+    expect(device.overlays.loadings.map((shown) => shown.message)).toEqual(['Baixando imagem']);
+    expect(device.photoLibrary.saves).toHaveLength(1);
+  });
 });
 
 describe('PictureDetailPage toggleFavorite', () => {

@@ -250,6 +250,24 @@ describe('the church-photo feed', () => {
     http.expectOne(churchAddress);
   });
 
+  it('offline: "Sem conexão com a internet...", no request, and a request once online again', async () => {
+    const device = createTestDevice();
+    const { page, shown } = createPicturesPage(device);
+    const http = TestBed.inject(HttpTestingController);
+    await flush();
+    page.segmentChanged('relatorio');
+    expect(toasts(device)).toEqual(['Sem conexão com a internet...']);
+    expect(shown.items()).toEqual([]);
+    http.expectNone(churchAddress);
+
+    device.connectivity.online = true;
+    page.segmentChanged('offline');
+    page.segmentChanged('relatorio');
+    http.expectOne(churchAddress).flush(JSON.stringify([1, 2].map(churchRow)));
+    await flush();
+    expect(shown.items().map((item) => item.title)).toEqual(['Bairro 1', 'Bairro 2']);
+  });
+
   it('leaves out a row without its church and shows the rows around it', async () => {
     const { shown, http } = await relatorioPage();
     http

@@ -111,6 +111,23 @@ describe('PicturesPage start-up', () => {
     },
   );
 
+  it('until the stored layout has been read: nothing listed, and the grid’s button icon', () => {
+    const { page, shown } = createPicturesPage(createTestDevice({ listingType: 'card' }));
+    expect(shown.items()).toEqual([]);
+    expect(shown.allItems()).toEqual([]);
+    expect(page.fabIcon()).toBe('color-wand');
+  });
+
+  it('a stored layout that cannot be read gives the built-in grid', async () => {
+    const device = createTestDevice({ listingType: 'card' });
+    device.store.failingReads.add('listingType');
+    const { shown } = createPicturesPage(device);
+    await flush();
+    expect(shown.listingType()).toBe('grid');
+    expect(shown.items()).toHaveLength(6);
+    expect(shown.allItems()).toHaveLength(45);
+  });
+
   it('first launch after an update sets firstTimeLogin in the screen; the shell gets the hint due', async () => {
     const device = createTestDevice({ settings: { version: '0', alertCode: -1 } });
     const { globalVars, shellVars, pictureService } = createPicturesPage(device);
@@ -275,6 +292,50 @@ describe('PicturesPage layouts', () => {
     expect(grid.shown.items()).toEqual(before);
   });
 
+  it('the floating button shows the icon of the layout; gallery lists show thumbnails except in "card"', async () => {
+    const { page, shown } = createPicturesPage(createTestDevice());
+    await flush();
+    const seen: { layout: string; icon: string; thumbs: Record<string, boolean> }[] = [];
+    for (let i = 0; i < 3; i++) {
+      const thumbs: Record<string, boolean> = {};
+      for (const segment of ['offline', 'online', 'relatorio'] as const) {
+        page.segmentChanged(segment);
+        thumbs[segment] = page.showsThumbs();
+      }
+      seen.push({ layout: shown.listingType(), icon: page.fabIcon(), thumbs });
+      page.toogleGrid();
+      await flush();
+    }
+    const galleryOnly = { offline: false, online: true, relatorio: false };
+    const none = { offline: false, online: false, relatorio: false };
+    expect(seen).toEqual([
+      { layout: 'grid', icon: 'color-wand', thumbs: galleryOnly },
+      { layout: 'card', icon: 'list', thumbs: none },
+      { layout: 'sided', icon: 'grid', thumbs: galleryOnly },
+    ]);
+  });
+
+  it.each([
+    { from: 'card', steps: 2, to: 'sided' },
+    { from: 'sided', steps: 1, to: 'grid' },
+  ])(
+    'a longer list keeps what it shows: $from paged $steps times moves to $to with the same records',
+    async ({ from, steps, to }) => {
+      const { page, shown } = createPicturesPage(createTestDevice({ listingType: from }));
+      await flush();
+      for (let i = 0; i < steps; i++) {
+        page.doInfinite(trigger());
+        await vi.advanceTimersByTimeAsync(250);
+      }
+      const before = shown.items();
+      expect(before.length).toBeGreaterThan(3);
+      page.toogleGrid();
+      await flush();
+      expect(shown.listingType()).toBe(to);
+      expect(shown.items()).toEqual(before);
+    },
+  );
+
   it('changes the layout even when its overlay cannot show', async () => {
     const device = createTestDevice();
     const { page, shown } = createPicturesPage(device);
@@ -318,6 +379,41 @@ describe('PicturesPage categories', () => {
     expect(shown.allItems()).toHaveLength(45);
     expect(ids(shown.allItems())).not.toEqual(before);
     expect(shown.items()).toHaveLength(6);
+  });
+
+  it('colours only the selected chip "secondary", the others none', async () => {
+    const created = await offlinePage();
+    expect(created.shown.categories().map((c) => c.color)).toEqual(Array(6).fill(''));
+    created.page.updateCategory(chip(created, 'Mensagens'));
+    expect(created.shown.categories().map((c) => c.color)).toEqual([
+      '',
+      '',
+      'secondary',
+      '',
+      '',
+      '',
+    ]);
+    expect(created.shown.selectedCategory()?.name).toBe('Mensagens');
+  });
+
+  it('a chip and its second tap each show the built-in catalogue in a new order', async () => {
+    const created = await offlinePage();
+    const first = ids(created.shown.allItems());
+    created.page.updateCategory(chip(created, 'Igrejas'));
+    created.page.updateCategory(chip(created, 'Igrejas'));
+    expect(created.shown.allItems()).toHaveLength(45);
+    expect(ids(created.shown.allItems())).not.toEqual(first);
+  });
+
+  it('a chip in the gallery lists its category of the gallery; a second tap the whole gallery', async () => {
+    const created = await offlinePage();
+    const { page, shown, pictureService } = created;
+    pictureService.onlineGallery.push(galleryItem(1, 1), galleryItem(2, 2), galleryItem(3, 1));
+    page.segmentChanged('online');
+    page.updateCategory(chip(created, 'Igrejas'));
+    expect(ids(shown.items())).toEqual([1, 3]);
+    page.updateCategory(chip(created, 'Igrejas'));
+    expect(ids(shown.items())).toEqual([1, 2, 3]);
   });
 
   it('a chip tap starts the list again at its first page', async () => {
@@ -432,6 +528,60 @@ describe('PicturesPage segments', () => {
     page.segmentChanged('relatorio');
     expect(shown.reportButtonShown()).toBe(false);
   });
+
+  it('church photos: the report button waits for the end of the list', async () => {
+    const created = createPicturesPage(createTestDevice());
+    const { page, shown, pictureService } = created;
+    await flush();
+    pictureService.relatorio = Array.from({ length: 20 }, (_, i) => ({
+      ...galleryItem(0, 0),
+      title: `Bairro ${i}`,
+    }));
+    page.segmentChanged('relatorio');
+    page.doInfinite(trigger());
+    await vi.advanceTimersByTimeAsync(250);
+    expect(shown.items()).toHaveLength(10);
+    expect(shown.reportButtonShown()).toBe(false);
+    expect(await pageToEnd(created)).toEqual([14, 18, 20]);
+    expect(shown.reportButtonShown()).toBe(true);
+  });
+
+  it.each([
+    {
+      case: 'on Android, installed: launches it',
+      ios: false,
+      installed: true,
+      launched: [environment.churchReportAndroidPackageId],
+      opened: [],
+    },
+    {
+      case: 'on Android, not installed: its Play Store page',
+      ios: false,
+      installed: false,
+      launched: [],
+      opened: [environment.androidStoreDetailsUrl + environment.churchReportAndroidPackageId],
+    },
+    {
+      case: 'on iOS: its App Store page',
+      ios: true,
+      installed: true,
+      launched: [],
+      opened: [`${environment.iosStoreAppUrl}${environment.churchReportIosStorePath}?mt=8`],
+    },
+  ])(
+    'the church-report button opens the church-report app $case',
+    async ({ ios, installed, launched, opened }) => {
+      const device = createTestDevice();
+      device.platform.ios = ios;
+      if (installed) device.installedApps.installed.add(environment.churchReportAndroidPackageId);
+      const { page } = createPicturesPage(device);
+      await flush();
+      page.openChurchReport();
+      await flush();
+      expect(device.installedApps.launched).toEqual(launched);
+      expect(device.links.opened).toEqual(opened);
+    },
+  );
 
   it('a tap before any interstitial is loaded asks for one to show, opens the record as JSON at once, and asks for the next', async () => {
     const device = createTestDevice();

@@ -28,4 +28,22 @@ describe('Feedback', () => {
       { header: 'Título', message: 'Mensagem', buttons: ['OK'], mode: 'ios' },
     ]);
   });
+
+  it('puts each overlay on screen once it is made', async () => {
+    const device = createTestDevice();
+    TestBed.configureTestingModule({ providers: provideTestDevice(device) });
+    const feedback = TestBed.inject(Feedback);
+
+    await feedback.basicLoading('Galeria');
+    feedback.basicToast('Sucesso!');
+    feedback.basicAlert('Título', 'Mensagem');
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(device.overlays.presented).toEqual([
+      ...device.overlays.loadings,
+      ...device.overlays.toasts,
+      ...device.overlays.alerts,
+    ]);
+    expect(device.overlays.presented).toHaveLength(3);
+  });
 });

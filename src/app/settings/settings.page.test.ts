@@ -117,6 +117,16 @@ describe('SettingsPage', () => {
     });
   });
 
+  it.each(['notification', 'frequency'])(
+    'a stored %s that cannot be read leaves the switch disabled',
+    async (unreadable) => {
+      const device = createTestDevice({ notification: true, frequency: 'month' });
+      device.store.failingReads.add(unreadable);
+      const { screen } = await openSettings(device);
+      expect((await screen()).shown.switchEnabled).toBe(false);
+    },
+  );
+
   it('where no reminder can be scheduled: the switch is off and disabled, and the screen says why', async () => {
     const device = createTestDevice();
     device.notifications.canRemind = false;
@@ -155,6 +165,24 @@ describe('SettingsPage changes', () => {
     expect(pending(device)).toEqual([]);
     expect(stored(device)).toEqual({ notification: false, frequency: 'month' });
     expect(toasts(device)).toEqual([]);
+  });
+
+  it('while a switching is under way, the switch and the select wait for it', async () => {
+    const device = createTestDevice({ notification: false, frequency: 'week' });
+    const { fixture, screen } = await openSettings(device);
+    const { toggle: switchElement } = await screen();
+
+    toggle(switchElement, true);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelector<Shown>('ion-toggle')?.disabled).toBe(true);
+    expect(element.querySelector<Shown>('ion-select')?.disabled).toBe(true);
+
+    expect((await screen()).shown).toMatchObject({
+      switchOn: true,
+      switchEnabled: true,
+      frequencyEnabled: true,
+    });
   });
 
   it('switching off when the reminder cannot be cancelled: back on, stored as it was, and told', async () => {

@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserAdService, NativeAdService } from './ad-service';
+
+/** The AdMob plugin: what it was asked in order, whether the tracking question fails. */
+const admob = vi.hoisted(() => ({
+  asked: [] as unknown[],
+  trackingFails: false,
+  sizeListeners: new Map<string, (info: { height: number }) => void>(),
+}));
+
+vi.mock('@capacitor-community/admob', () => ({
+  BannerAdPluginEvents: { SizeChanged: 'bannerAdSizeChanged' },
+  AdMob: {
+    requestTrackingAuthorization: async () => {
+      admob.asked.push('tracking');
+      if (admob.trackingFails) throw new Error('no tracking question here');
+    },
+    initialize: async (options: unknown) => void admob.asked.push({ initialize: options }),
+    showBanner: async (options: unknown) => void admob.asked.push({ showBanner: options }),
+    hideBanner: async () => void admob.asked.push('hideBanner'),
+    prepareInterstitial: async (options: unknown) => {
+      admob.asked.push({ prepareInterstitial: options });
+      return { adUnitId: 'x' };
+    },
+    showInterstitial: async () => void admob.asked.push('showInterstitial'),
+    addListener: async (event: string, listener: (info: { height: number }) => void) => {
+      admob.sizeListeners.set(event, listener);
+      return { remove: async () => undefined };
+    },
+  },
+}));
+
+describe('NativeAdService', () => {
+  it.each([
+    {
+      tracking: true,
+      fails: false,
+      asked: ['tracking', { initialize: { initializeForTesting: true } }],
+    },
+    {
+      tracking: true,
+      fails: true,
+      asked: ['tracking', { initialize: { initializeForTesting: true } }],
+    },
+    { tracking: false, fails: false, asked: [{ initialize: { initializeForTesting: true } }] },
+  ])(
+    'starts with the tracking question first when asked ($tracking, failing: $fails)',
+    async ({ tracking, fails, asked }) => {
+      admob.asked.length = 0;
+      admob.trackingFails = fails;
+      await new NativeAdService().initialize({
+        requestTrackingAuthorization: tracking,
+        initializeForTesting: true,
+      });
+      expect(admob.asked).toEqual(asked);
+    },
+  );
+
+  it('hands banners and interstitials to the plugin, and tells the banner’s height', async () => {
+    admob.asked.length = 0;
+    const service = new NativeAdService();
+    const heights: number[] = [];
+    service.onBannerHeight((height) => heights.push(height));
+    await service.showBanner({ adId: 'banner' });
+    await service.hideBanner();
+    await service.prepareInterstitial({ adId: 'interstitial' });
+    await service.showInterstitial();
+    await new Promise((resolve) => setTimeout(resolve));
+    admob.sizeListeners.get('bannerAdSizeChanged')?.({ height: 50 });
+
+    expect(admob.asked).toEqual([
+      { showBanner: { adId: 'banner' } },
+      'hideBanner',
+      { prepareInterstitial: { adId: 'interstitial' } },
+      'showInterstitial',
+    ]);
+    expect(heights).toEqual([50]);
+  });
+});
+
+describe('BrowserAdService', () => {
+  it('shows no ads, and says so to every request', async () => {
+    const service = new BrowserAdService();
+    for (const request of [
+      () => service.initialize(),
+      () => service.showBanner(),
+      () => service.hideBanner(),
+      () => service.prepareInterstitial(),
+      () => service.showInterstitial(),
+    ]) {
+      await expect(request()).rejects.toThrow();
+    }
+  });
+});
