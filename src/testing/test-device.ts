@@ -430,6 +430,7 @@ export class FakeOverlays {
     mode?: string;
   }[] = [];
   readonly sheets: { header?: string; buttons: OverlayButton[]; mode?: string }[] = [];
+  readonly modals: { component?: unknown; componentProps?: unknown }[] = [];
   /** The options of every overlay, of any kind, that was put on screen, in order. */
   readonly presented: unknown[] = [];
 
@@ -437,6 +438,7 @@ export class FakeOverlays {
   readonly toastController = this.controller(this.toasts);
   readonly alertController = this.controller(this.alerts);
   readonly actionSheetController = this.controller(this.sheets);
+  readonly modalController = this.controller(this.modals);
 
   async load(): Promise<this> {
     return this;

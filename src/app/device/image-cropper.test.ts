@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceFiles } from '../../testing/test-device';
 import { ImageCropperModal } from '../image-cropper/image-cropper.modal';
+import { OverlayControllers } from '../providers/overlay-controllers';
 import { DeviceFiles } from './device-files';
 import { ModalImageCropper } from './image-cropper';
 
@@ -29,7 +29,10 @@ function cropper(result: unknown) {
   const { controller, opened } = modals(result);
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: controller },
+      {
+        provide: OverlayControllers,
+        useValue: { load: async () => ({ modalController: controller }) },
+      },
       { provide: DeviceFiles, useValue: files },
       ModalImageCropper,
     ],

@@ -1,5 +1,6 @@
-import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { croppedFileAddress } from '../models/local-address';
+import { OverlayControllers } from '../providers/overlay-controllers';
 import { DeviceFiles } from './device-files';
 
 /** Lets the person cut out part of a local image. */
@@ -18,18 +19,17 @@ const CROPPER_CLASS = 'image-cropper';
 /** The app's own cropper in a full-screen modal: the same on every platform. */
 @Injectable()
 export class ModalImageCropper extends ImageCropper {
-  private readonly injector = inject(EnvironmentInjector);
+  private readonly overlays = inject(OverlayControllers);
   private readonly files = inject(DeviceFiles);
 
   async crop(file: string, quality: number): Promise<string> {
     const source = URL.createObjectURL(await this.files.readFile(file));
     try {
-      // The cropper's code, and the modal's, load only when a first crop is asked for.
-      const [{ ImageCropperModal }, { ModalController }] = await Promise.all([
+      // The cropper's code loads only when a first crop is asked for.
+      const [{ ImageCropperModal }, { modalController }] = await Promise.all([
         import('../image-cropper/image-cropper.modal'),
-        import('@ionic/angular/modal-controller'),
+        this.overlays.load(),
       ]);
-      const modalController = runInInjectionContext(this.injector, () => new ModalController());
       const modal = await modalController.create({
         component: ImageCropperModal,
         componentProps: { source, quality },

@@ -136,12 +136,20 @@ describe('NativePhotoLibrary', () => {
 });
 
 describe('BrowserPhotoLibrary', () => {
-  it('saves the picture as a download under its name, asking no authorisation', async () => {
+  it.each([
+    { case: 'a picture becomes a download under its name', bytes: 'jpeg', saved: true },
+    { case: 'a file that is none is refused, with no download', bytes: '<html>', saved: false },
+  ])('$case, asking no authorisation', async ({ bytes, saved }) => {
     const files: Pick<DeviceFiles, 'readFile'> = {
-      readFile: async () => new Blob(['jpeg'], { type: 'image/jpeg' }),
+      readFile: async () => new Blob([bytes], { type: 'image/jpeg' }),
     };
     TestBed.configureTestingModule({
       providers: [{ provide: DeviceFiles, useValue: files }, BrowserPhotoLibrary],
+    });
+    // The browser draws what holds "jpeg", and nothing else.
+    vi.stubGlobal('createImageBitmap', async (content: Blob) => {
+      if ((await content.text()) !== 'jpeg') throw new DOMException('no picture');
+      return { close: () => undefined };
     });
     const downloads: { href: string; download: string }[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
@@ -152,13 +160,15 @@ describe('BrowserPhotoLibrary', () => {
     Object.assign(URL, { createObjectURL: () => 'blob:paz', revokeObjectURL: () => undefined });
     const photos = TestBed.inject(BrowserPhotoLibrary);
 
-    await expect(photos.save({ file: staged, album: ALBUM, name: 'paz.jpg' })).resolves.toBe(
-      'downloads',
-    );
-    expect(downloads).toEqual([{ href: 'blob:paz', download: 'paz.jpg' }]);
+    const outcome = await photos
+      .save({ file: staged, album: ALBUM, name: 'paz.jpg' })
+      .catch(() => 'refused');
+    expect(outcome).toBe(saved ? 'downloads' : 'refused');
+    expect(downloads).toEqual(saved ? [{ href: 'blob:paz', download: 'paz.jpg' }] : []);
     await expect(photos.requestAuthorization()).resolves.toBe(true);
     Reflect.deleteProperty(URL, 'createObjectURL');
     Reflect.deleteProperty(URL, 'revokeObjectURL');
+    vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
 });

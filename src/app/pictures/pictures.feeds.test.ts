@@ -256,6 +256,7 @@ describe('the church-photo feed', () => {
     const http = TestBed.inject(HttpTestingController);
     await flush();
     page.segmentChanged('relatorio');
+    await flush();
     expect(toasts(device)).toEqual(['Sem conexão com a internet...']);
     expect(shown.items()).toEqual([]);
     http.expectNone(churchAddress);

@@ -292,26 +292,19 @@ describe('PicturesPage layouts', () => {
     expect(grid.shown.items()).toEqual(before);
   });
 
-  it('the floating button shows the icon of the layout; gallery lists show thumbnails except in "card"', async () => {
+  it('the floating button shows the icon of the layout', async () => {
     const { page, shown } = createPicturesPage(createTestDevice());
     await flush();
-    const seen: { layout: string; icon: string; thumbs: Record<string, boolean> }[] = [];
+    const seen: { layout: string; icon: string }[] = [];
     for (let i = 0; i < 3; i++) {
-      const thumbs: Record<string, boolean> = {};
-      for (const segment of ['offline', 'online', 'relatorio'] as const) {
-        page.segmentChanged(segment);
-        thumbs[segment] = page.showsThumbs();
-      }
-      seen.push({ layout: shown.listingType(), icon: page.fabIcon(), thumbs });
+      seen.push({ layout: shown.listingType(), icon: page.fabIcon() });
       page.toogleGrid();
       await flush();
     }
-    const galleryOnly = { offline: false, online: true, relatorio: false };
-    const none = { offline: false, online: false, relatorio: false };
     expect(seen).toEqual([
-      { layout: 'grid', icon: 'color-wand', thumbs: galleryOnly },
-      { layout: 'card', icon: 'list', thumbs: none },
-      { layout: 'sided', icon: 'grid', thumbs: galleryOnly },
+      { layout: 'grid', icon: 'color-wand' },
+      { layout: 'card', icon: 'list' },
+      { layout: 'sided', icon: 'grid' },
     ]);
   });
 

@@ -1,12 +1,18 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
-import type { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import type {
+  AlertController,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
 import { FirstPage } from './first-page';
 
-/** The controllers that loading overlays, toasts and alerts are made with. */
+/** The controllers that loading overlays, toasts, alerts and modals are made with. */
 export interface Overlays {
   readonly loadingController: Pick<LoadingController, 'create'>;
   readonly toastController: Pick<ToastController, 'create'>;
   readonly alertController: Pick<AlertController, 'create'>;
+  readonly modalController: Pick<ModalController, 'create'>;
 }
 
 /** The overlay controllers, once their code is in. */
@@ -29,13 +35,15 @@ export class IonicOverlayControllers extends OverlayControllers {
     inject(FirstPage).drawn.then(() => this.load().catch(() => undefined));
   }
 
-  /** One load for all three, so that overlays are still made in the order they are asked for. */
+  /** One load for all of them, so that overlays are still made in the order they are asked for. */
   load(): Promise<Overlays> {
     this.loaded ??= import('./ionic-overlays').then(
-      ({ AlertController, LoadingController, ToastController }) => ({
+      ({ AlertController, LoadingController, ModalController, ToastController }) => ({
         loadingController: this.injector.get(LoadingController),
         toastController: this.injector.get(ToastController),
         alertController: this.injector.get(AlertController),
+        // Ionic provides no modal controller of its own: each is made where it is used.
+        modalController: runInInjectionContext(this.injector, () => new ModalController()),
       }),
       (error: unknown) => {
         // A load that failed (a web visit that lost its network) is tried again next time.
