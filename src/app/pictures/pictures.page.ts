@@ -38,7 +38,7 @@ import { Category } from '../models/category';
 import { ListingType } from '../models/listing-type';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
-import { tilePicture } from '../models/tile-picture';
+import { TilePicture, tilePicture } from '../models/tile-picture';
 import { FirstPage } from '../providers/first-page';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
@@ -100,7 +100,7 @@ export class PicturesPage {
 
   readonly fabIcon = computed(() => FAB_ICONS[this.state.listingType()]);
   /** The records on screen, each with the picture files its tile loads. */
-  readonly tiles = computed(() => {
+  readonly tiles = computed<TilePicture[]>(() => {
     const segment = this.state.segmentType();
     const layout = this.state.listingType();
     return this.state.items().map((item, index) => tilePicture(item, index, segment, layout));
