@@ -42,7 +42,11 @@ export class Feedback {
       .then(({ alertController }) =>
         alertController.create({ header, message, buttons, mode: 'ios' }),
       )
-      .then((alert) => alert.present())
+      .then((alert) => {
+        // A long message scrolls inside the alert: focusable, a keyboard can scroll it too.
+        alert.querySelector('.alert-message')?.setAttribute('tabindex', '0');
+        return alert.present();
+      })
       .catch(() => undefined);
   }
 }

@@ -8,7 +8,8 @@ import { Feedback } from './feedback';
 import { GlobalVars } from './global-vars';
 
 const STORED_KEY = 'rate_status';
-const STAR = '<img class="rating-star" src="assets/icon/gold-rating-star-32.png">';
+// The stars only adorn the question, so a screen reader passes them over.
+const STAR = '<img class="rating-star" src="assets/icon/gold-rating-star-32.png" alt="">';
 const STARS = STAR.repeat(5);
 const THANKS_DURATION = 1000;
 
