@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { PROMPTS_SEEN, openFromOpenMenu, startOffline, startOnline } from './support';
 
 type Layout = 'grid' | 'card' | 'sided';
@@ -197,4 +197,117 @@ test.describe('no serious or critical accessibility fault', () => {
       expect(found, `axe found on ${screen.name}:\n${found.join('\n')}`).toEqual([]);
     });
   }
+});
+
+/** Presses Tab until `target` has the focus; gives the indexes of `stops` that had it on the way. */
+async function tabTo(page: Page, target: Locator, stops: Locator): Promise<number[]> {
+  const reached: number[] = [];
+  for (let press = 0; press < MOST_TABS; press++) {
+    await page.keyboard.press('Tab');
+    const [index] = await target.evaluateAll(focusedIndex);
+    if (index === 0) return reached;
+    const [stop] = await stops.evaluateAll(focusedIndex);
+    if (stop >= 0 && !reached.includes(stop)) reached.push(stop);
+  }
+  throw new Error(`${MOST_TABS} presses of Tab never reached ${target}`);
+}
+
+/** More presses of Tab than the catalogue has stops before its floating button. */
+const MOST_TABS = 40;
+
+/** Which of the elements has the focus, looking into shadow roots; -1 for none. */
+function focusedIndex(elements: Element[]): number[] {
+  let focused = document.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  return [elements.findIndex((element) => element === focused)];
+}
+
+const oneLine = (texts: string[]) => texts.map((text) => text.replace(/\s+/g, ' ').trim());
+const fab = (page: Page, to: string) =>
+  page.getByRole('button', { name: `Mudar para visualização em ${to}`, exact: true });
+
+test.describe('controls named for a screen reader', () => {
+  test('chips by their filter, tiles by title, category and note, the floating button by the next layout', async ({
+    page,
+  }) => {
+    await startOffline(page, PROMPTS_SEEN);
+    await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
+    const hymnal = page.getByRole('button', {
+      name: 'Filtrar pela categoria Hinário',
+      exact: true,
+    });
+    await expect(hymnal).toHaveAttribute('aria-pressed', 'false');
+    await hymnal.click();
+    await expect(hymnal).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: /^Filtrar pela categoria / })).toHaveCount(6);
+
+    const doxology = 'Doxologia, Hinário, Sarah P. Kalley';
+    await expect(page.getByRole('button', { name: doxology, exact: true })).toBeVisible();
+    await fab(page, 'cartões').click();
+    await settled(page);
+    await expect(page.locator('.cards button.picture')).toHaveAccessibleName(doxology);
+    await fab(page, 'lista').click();
+    await settled(page);
+    await expect(page.getByRole('button', { name: doxology, exact: true })).toBeVisible();
+    await fab(page, 'grade').click();
+    await settled(page);
+
+    await page.getByRole('button', { name: doxology, exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'Opções da imagem: Doxologia, Sarah P. Kalley' }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
+  });
+
+  for (const { segment, label } of LISTED_SEGMENTS.slice(1)) {
+    test(`a "${label}" row is named by the texts it shows`, async ({ page }) => {
+      await catalogue(page, segment, 'sided');
+      const row = page.locator('.sided ion-item').first();
+      const texts = oneLine(await row.locator('.texts > *').allInnerTexts());
+      await expect(row.getByRole('button')).toHaveAccessibleName(texts.join(', '));
+    });
+  }
+
+  test('a favourite by its title and note', async ({ page }) => {
+    await favourites(page, { newFavorites: [{ id: 128, segment: 1 }] }, 'Favoritos(1)');
+    await expect(
+      page.locator('app-favorites').getByRole('button', { name: 'Doxologia, Sarah P. Kalley' }),
+    ).toBeVisible();
+  });
+});
+
+test.describe('the keyboard', () => {
+  for (const { layout, shown } of [
+    { layout: 'grid', shown: 6 },
+    { layout: 'card', shown: 3 },
+    { layout: 'sided', shown: 6 },
+  ] as const) {
+    test(`Tab reaches every tile in "${layout}", in order, then the floating button`, async ({
+      page,
+    }) => {
+      await catalogue(page, 'offline', layout);
+      await expect(tiles(page)).toHaveCount(shown);
+      const stops = page.locator('app-pictures .listing').getByRole('button');
+      const next = { grid: 'cartões', card: 'lista', sided: 'grade' }[layout];
+      const reached = await tabTo(page, fab(page, next), stops);
+      expect(reached).toEqual([...Array(shown).keys()]);
+    });
+  }
+});
+
+test.describe('the web build', () => {
+  test('lets a person pinch to zoom', async ({ page }) => {
+    await startOffline(page, PROMPTS_SEEN);
+    await expect(tiles(page).first()).toBeVisible();
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
+
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.synthesizePinchGesture', {
+      x: 200,
+      y: 400,
+      scaleFactor: 2,
+    });
+    await expect.poll(() => page.evaluate(() => window.visualViewport?.scale)).toBeGreaterThan(1);
+  });
 });

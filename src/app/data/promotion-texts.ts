@@ -22,7 +22,7 @@ const WELCOME_LINES = [
 
 export const WELCOME_MESSAGE = WELCOME_LINES.join('<br>');
 
-/** The app's icon, two line breaks, then its promotion text. The header names the app already. */
+/** The app's icon, two line breaks, then its promotion text. */
 export function promotionMessage(app: SiblingApp): string {
-  return `<img class="sibling-icon" src="${iconAddress(app)}" alt=""><br><br>${app.message}`;
+  return `<img class="sibling-icon" src="${iconAddress(app)}"><br><br>${app.message}`;
 }

@@ -205,7 +205,7 @@ describe('the prompts', () => {
     const [alert] = device.overlays.alerts;
     expect(alert).toMatchObject({
       header: "App 'Relatório Orlim'!",
-      message: `<img class="sibling-icon" src="assets/icon/relatorio-orlim.png" alt=""><br><br>${church.message}`,
+      message: `<img class="sibling-icon" src="assets/icon/relatorio-orlim.png"><br><br>${church.message}`,
       mode: 'ios',
     });
     expect(texts(alert.buttons)).toEqual(['Ver Relatório Orlim', 'Depois']);
@@ -231,7 +231,7 @@ describe('the prompts', () => {
     service.centralMessage(1);
     await flush();
     expect(device.overlays.alerts[0].message).toBe(
-      `<img class="sibling-icon" src="assets/icon/biblia-sagrada.png" alt=""><br><br>${UNLISTED_BIBLE_APP.message}`,
+      `<img class="sibling-icon" src="assets/icon/biblia-sagrada.png"><br><br>${UNLISTED_BIBLE_APP.message}`,
     );
     expect(texts(device.overlays.alerts[0].buttons)).toEqual(['Ver Bíblia Sagrada', 'Depois']);
   });

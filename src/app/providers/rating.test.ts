@@ -10,7 +10,7 @@ import { GlobalVars } from './global-vars';
 import { Util } from './util';
 
 const HEADER = 'Gostou? Deixe sua avaliação :)';
-const STAR = '<img class="rating-star" src="assets/icon/gold-rating-star-32.png" alt="">';
+const STAR = '<img class="rating-star" src="assets/icon/gold-rating-star-32.png">';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 

@@ -8,8 +8,7 @@ import { Feedback } from './feedback';
 import { GlobalVars } from './global-vars';
 
 const STORED_KEY = 'rate_status';
-// The stars only adorn the question, so a screen reader passes them over.
-const STAR = '<img class="rating-star" src="assets/icon/gold-rating-star-32.png" alt="">';
+const STAR = '<img class="rating-star" src="assets/icon/gold-rating-star-32.png">';
 const STARS = STAR.repeat(5);
 const THANKS_DURATION = 1000;
 
