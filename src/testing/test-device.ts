@@ -451,6 +451,8 @@ export class FakeOverlays {
         return {
           present: vi.fn(async () => void this.presented.push(options)),
           dismiss: vi.fn(async () => true),
+          // Nothing is drawn, so the overlay has none of Ionic's inner parts.
+          querySelector: () => null,
         };
       }),
     };
