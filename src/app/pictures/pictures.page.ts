@@ -51,6 +51,8 @@ import { StartUpSequence } from './start-up-sequence';
 const PAGING_DEBOUNCE = 250;
 const LAYOUT_LOADING_DURATION = 1000;
 
+const CHIP_SEGMENTS: readonly SegmentType[] = ['offline', 'online'];
+
 const FAB_ICONS: Record<ListingType, string> = { card: 'list', grid: 'color-wand', sided: 'grid' };
 
 /** What the list needs of the infinite-scroll trigger. */
@@ -99,6 +101,8 @@ export class PicturesPage {
   private scrollTimeout?: ReturnType<typeof setTimeout>;
 
   readonly fabIcon = computed(() => FAB_ICONS[this.state.listingType()]);
+  /** The chips belong to the two segments that filter by category. */
+  readonly chipsShown = computed(() => CHIP_SEGMENTS.includes(this.state.segmentType()));
   /** The records on screen, each with the picture files its tile loads. */
   readonly tiles = computed(() => {
     const segment = this.state.segmentType();
