@@ -137,12 +137,14 @@ async function openPicture(page: Page): Promise<void> {
 }
 
 async function switchLayout(page: Page): Promise<void> {
-  const icon = page.locator('app-pictures ion-fab-button ion-icon');
+  // The button's own icon, not the close icon inside its shadow root.
+  const icon = page.locator('app-pictures ion-fab-button > ion-icon:not([part])');
   const before = await icon.getAttribute('name');
   await page.locator('app-pictures ion-fab-button').click();
   await page.waitForFunction(
     (name) =>
-      document.querySelector('app-pictures ion-fab-button ion-icon')?.getAttribute('name') !== name,
+      document.querySelector('app-pictures ion-fab-button > ion-icon')?.getAttribute('name') !==
+      name,
     before,
   );
 }
