@@ -34,6 +34,7 @@ import { MenuEntry } from './models/menu-entry';
 import { Favorites } from './providers/favorites';
 import { GlobalVars } from './providers/global-vars';
 import { Util } from './providers/util';
+import { ReloadBrokenPictures } from './reload-broken-pictures';
 
 /** The featured app is shown under its App Store name on both platforms. */
 const featuredApp = hymnalApp(true);
@@ -57,6 +58,7 @@ const featuredApp = hymnalApp(true);
     IonNote,
     IonRouterOutlet,
     IonSplitPane,
+    ReloadBrokenPictures,
   ],
 })
 export class AppComponent {

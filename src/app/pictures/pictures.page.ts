@@ -52,6 +52,8 @@ import { StartUpSequence } from './start-up-sequence';
 const PAGING_DEBOUNCE = 250;
 const LAYOUT_LOADING_DURATION = 1000;
 
+const CHIP_SEGMENTS: readonly SegmentType[] = ['offline', 'online'];
+
 const FAB_ICONS: Record<ListingType, string> = { card: 'list', grid: 'color-wand', sided: 'grid' };
 
 /** A tile as the list draws it: its picture files, and its name for a screen reader. */
@@ -107,6 +109,8 @@ export class PicturesPage {
   readonly fabIcon = computed(() => FAB_ICONS[this.state.listingType()]);
   readonly fabLabel = computed(() => layoutSwitchLabel(this.state.listingType()));
   protected readonly chipLabel = chipLabel;
+  /** The chips belong to the two segments that filter by category. */
+  readonly chipsShown = computed(() => CHIP_SEGMENTS.includes(this.state.segmentType()));
   /** The records on screen, each with the picture files its tile loads and its name. */
   readonly tiles = computed<NamedTile[]>(() => {
     const segment = this.state.segmentType();
