@@ -133,6 +133,9 @@ const SCREENS: { name: string; reach(page: Page): Promise<void> }[] = [
       await settled(page);
       await openFromOpenMenu(page, 'Aplicativos');
       await expect(page.locator('app-projects ion-card').first()).toBeVisible();
+      // Online, the screen refreshes its list under a loading overlay a moment after it
+      // opens; scanned while fading in, the overlay's text would seem too faint.
+      await expect(page.locator('ion-loading')).toHaveCount(1);
     },
   },
   {

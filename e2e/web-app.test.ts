@@ -15,6 +15,9 @@ const pictureFiles = new Set(
   BUILT_IN_CATALOGUE.flatMap((item) => [item.img, gridSizePicture(item.img)]),
 );
 
+/** The worker fetches all 90 picture files, which on a busy machine takes a while. */
+const OFFLINE_COPY_WAIT = { timeout: 30_000 };
+
 /**
  * Waits until the service worker controls the page, has taken this build as its latest
  * version and holds every built-in picture, in full and at grid size.
@@ -43,7 +46,7 @@ async function waitForOfflineCopy(page: Page): Promise<void> {
         return urls;
       });
       return [...pictureFiles].filter((file) => !cached.includes(`/${file}`)).length;
-    })
+    }, OFFLINE_COPY_WAIT)
     .toBe(0);
 }
 
