@@ -93,6 +93,7 @@ export class PicturesPage {
   private readonly sources = inject(CatalogueSources);
   private readonly util = inject(Util);
   private readonly navController = inject(NavController);
+  protected readonly firstPage = inject(FirstPage);
   private readonly content = viewChild(IonContent);
   private readonly tileImages = viewChildren<ElementRef<HTMLImageElement>>('tile');
   /** The paging step waiting to run. */
@@ -167,7 +168,6 @@ export class PicturesPage {
 
   /** Once the first pictures on screen are decoded and a frame has shown them. */
   private reportFirstPageDrawn(): void {
-    const firstPage = inject(FirstPage);
     const watch = afterRenderEffect(() => {
       const images = this.tileImages().map((tile) => tile.nativeElement);
       if (images.length === 0) return;
@@ -175,7 +175,7 @@ export class PicturesPage {
       // A picture that cannot be shown is done with as well.
       Promise.all(images.map((image) => image.decode().catch(() => undefined))).then(() =>
         // The frame after the next one: by then the pictures' frame has reached the screen.
-        requestAnimationFrame(() => requestAnimationFrame(() => firstPage.drawnNow())),
+        requestAnimationFrame(() => requestAnimationFrame(() => this.firstPage.drawnNow())),
       );
     });
   }
