@@ -45,6 +45,7 @@ import { PictureService } from '../providers/picture-service';
 import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';
 import { CatalogueState } from './catalogue-state';
+import { picturesDrawn } from './pictures-drawn';
 import { StartUpSequence } from './start-up-sequence';
 
 /** A burst of trigger firings closer than this makes one paging step. */
@@ -166,17 +167,13 @@ export class PicturesPage {
     );
   }
 
-  /** Once the first pictures on screen are decoded and a frame has shown them. */
+  /** Once the first pictures are on the screen. */
   private reportFirstPageDrawn(): void {
     const watch = afterRenderEffect(() => {
       const images = this.tileImages().map((tile) => tile.nativeElement);
       if (images.length === 0) return;
       watch.destroy();
-      // A picture that cannot be shown is done with as well.
-      Promise.all(images.map((image) => image.decode().catch(() => undefined))).then(() =>
-        // The frame after the next one: by then the pictures' frame has reached the screen.
-        requestAnimationFrame(() => requestAnimationFrame(() => this.firstPage.drawnNow())),
-      );
+      picturesDrawn(images).then(() => this.firstPage.drawnNow());
     });
   }
 
