@@ -3,6 +3,7 @@ import {
   PROMPTS_SEEN,
   expectPicturesLoaded,
   fixConnectivity,
+  fullPicture,
   openFromMenu,
   quietTest as test,
   seedStore,
@@ -43,7 +44,8 @@ async function expectCatalogue(page: Page): Promise<void> {
   await expect(page.locator('app-pictures ion-chip')).toHaveCount(6);
   const src = (await grid(page).first().getAttribute('src')) ?? '';
   await grid(page).first().click();
-  await expect(detailPicture(page)).toHaveAttribute('src', src);
+  // The grid shows a smaller copy; the detail screen shows the picture in full.
+  await expect(detailPicture(page)).toHaveAttribute('src', fullPicture(src));
 }
 
 test.describe('an address the app does not know', () => {
