@@ -30,6 +30,9 @@ export default mergeConfig(
       sequence: { setupFiles: 'list' },
       environment: 'jsdom',
       globals: true,
+      // Instrumented code that records coverage runs several times slower, and the
+      // property tests try hundreds of values each.
+      testTimeout: 30_000,
     },
   }),
 );

@@ -117,7 +117,7 @@ export async function visit(
 }
 
 /** The renderer processes the browser lists, without its own WebUI ones, with their CPU time. */
-async function pageRenderers(browserSession: CDPSession): Promise<Map<number, number>> {
+export async function pageRenderers(browserSession: CDPSession): Promise<Map<number, number>> {
   const { processInfo } = await browserSession.send('SystemInfo.getProcessInfo');
   return new Map(
     processInfo
@@ -131,7 +131,7 @@ async function pageRenderers(browserSession: CDPSession): Promise<Map<number, nu
  * The renderer of the page just opened: of the renderers started since, the one that has
  * worked the most, for Chromium also keeps a spare one waiting idle.
  */
-async function rendererSince(
+export async function rendererSince(
   browserSession: CDPSession,
   before: ReadonlyMap<number, number>,
 ): Promise<number> {
@@ -141,7 +141,7 @@ async function rendererSince(
 }
 
 /** Resident and proportional set sizes of a process, in bytes, as the kernel counts them. */
-function memoryOf(pid: number): { rss: number; pss: number } {
+export function memoryOf(pid: number): { rss: number; pss: number } {
   const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
   const kilobytes = (field: string) => {
     const value = rollup.match(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm'))?.[1];

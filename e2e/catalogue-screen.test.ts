@@ -190,7 +190,9 @@ test.describe('the catalogue screen', () => {
     await expect.poll(() => scrollTop(page)).toBe(0);
     await expect(grid(page).first()).toBeInViewport();
 
-    await expectPicturesLoaded(page, 'app-pictures .grid img');
+    // The first page's pictures; a page the last scroll still asked for may follow, and its
+    // pictures load only once scrolled near.
+    await expectPicturesLoaded(page, 'app-pictures .grid .picture:nth-child(-n + 6) img');
     await scrollPast(page, 'app-pictures .grid img', 6);
     expect(await scrollTop(page)).toBeGreaterThan(0);
     // "card" keeps the pictures shown, now each at the full width of the screen.

@@ -35,6 +35,7 @@ import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
 import { GlobalVars } from './providers/global-vars';
 import { Util } from './providers/util';
+import { ReloadBrokenPictures } from './reload-broken-pictures';
 
 /** The featured app is shown under its App Store name on both platforms. */
 const featuredApp = hymnalApp(true);
@@ -58,6 +59,7 @@ const featuredApp = hymnalApp(true);
     IonNote,
     IonRouterOutlet,
     IonSplitPane,
+    ReloadBrokenPictures,
   ],
 })
 export class AppComponent {

@@ -83,12 +83,31 @@ export class FakeAppVersion extends AppVersion {
 }
 
 export class FakeConnectivity extends Connectivity {
+  private readonly listeners = new Set<() => void>();
+
   constructor(public online = false) {
     super();
   }
 
   isOnline(): boolean {
     return this.online;
+  }
+
+  /** How many listeners are waiting for the device to come back. */
+  get listening(): number {
+    return this.listeners.size;
+  }
+
+  onReturn(listener: () => void): () => void {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  /** The device comes back online, and every listener hears of it. */
+  comeBack(): void {
+    this.online = true;
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -451,6 +470,8 @@ export class FakeOverlays {
         return {
           present: vi.fn(async () => void this.presented.push(options)),
           dismiss: vi.fn(async () => true),
+          // Nothing is drawn, so the overlay has none of Ionic's inner parts.
+          querySelector: () => null,
         };
       }),
     };

@@ -40,6 +40,39 @@ describe('Connectivity', () => {
     expect(connectivity.isOnline()).toBe(true);
   });
 
+  it('on a device: tells of each return to online, not of news that change nothing, until stopped', async () => {
+    pageOnline(true);
+    network.connected = true;
+    const connectivity = new NativeConnectivity();
+    await new Promise((resolve) => setTimeout(resolve));
+    const returns: string[] = [];
+    const stop = connectivity.onReturn(() => returns.push('back'));
+    const tell = (connected: boolean) => {
+      for (const listener of network.listeners) listener({ connected });
+    };
+
+    tell(true);
+    tell(false);
+    tell(false);
+    tell(true);
+    tell(true);
+    stop();
+    tell(false);
+    tell(true);
+    expect(returns).toEqual(['back']);
+  });
+
+  it('in a browser: tells of each "online" event of the page, until stopped', () => {
+    const returns: string[] = [];
+    const stop = new BrowserConnectivity().onReturn(() => returns.push('back'));
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    stop();
+    window.dispatchEvent(new Event('online'));
+    expect(returns).toEqual(['back', 'back']);
+  });
+
   it.each([true, false])('in a browser, the page’s own flag: %s', (online) => {
     pageOnline(online);
     expect(new BrowserConnectivity().isOnline()).toBe(online);

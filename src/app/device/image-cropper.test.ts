@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 describe('ModalImageCropper', () => {
-  it('opens the staged picture full screen and writes the crop next to it', async () => {
+  it('opens the staged picture full screen, named, and writes the crop next to it', async () => {
     const { files, opened, cropper: modal } = cropper(new Blob(['crop'], { type: 'image/jpeg' }));
     await expect(modal.crop(staged, 100)).resolves.toBe('/TEMPORARY/paz-recorte.jpg');
     expect(opened).toEqual([
@@ -66,6 +66,7 @@ describe('ModalImageCropper', () => {
         component: ImageCropperModal,
         componentProps: { source: 'blob:4', quality: 100 },
         cssClass: 'image-cropper',
+        htmlAttributes: { 'aria-label': 'Recortar imagem' },
       },
     ]);
     expect(await files.written.get('/TEMPORARY/paz-recorte.jpg')?.text()).toBe('crop');

@@ -15,6 +15,8 @@ export abstract class ImageCropper {
 
 /** Marks the cropper's modal, which fills the screen whatever its size. */
 const CROPPER_CLASS = 'image-cropper';
+/** The dialog's name for a screen reader; Ionic hands it on to the dialog inside. */
+const CROPPER_NAME = 'Recortar imagem';
 
 /** The app's own cropper in a full-screen modal: the same on every platform. */
 @Injectable()
@@ -34,6 +36,7 @@ export class ModalImageCropper extends ImageCropper {
         component: ImageCropperModal,
         componentProps: { source, quality },
         cssClass: CROPPER_CLASS,
+        htmlAttributes: { 'aria-label': CROPPER_NAME },
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<unknown>();

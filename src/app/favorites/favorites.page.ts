@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ContentServer } from '../content-server/content-server';
 import { Connectivity } from '../device/connectivity';
+import { pictureLabel } from '../models/accessible-names';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
 import { favoriteOriginOf } from '../models/origin-rules';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
@@ -59,6 +60,7 @@ export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
 
   readonly items = signal<readonly PictureItem[]>([]);
   readonly total = computed(() => this.items().length);
+  protected readonly pictureLabel = pictureLabel;
 
   constructor() {
     addIcons({ arrowBack });

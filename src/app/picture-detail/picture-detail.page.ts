@@ -22,6 +22,7 @@ import {
 } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { DeviceFiles } from '../device/device-files';
+import { optionsLabel } from '../models/accessible-names';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
 import { isOnlineImage, isWebAddress, originOf } from '../models/origin-rules';
 import { PictureItem, readPictureItem } from '../models/picture-item';
@@ -61,6 +62,8 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
 
   readonly segments = segments;
   pictureTitle = '';
+  /** The picture's button, named by what a tap on it opens. */
+  optionsLabel = '';
   /** The record's `img`, which the screen shows. */
   imgPath = '';
   /** The staging directory, ending with "/"; empty until the device has named it. */
@@ -189,6 +192,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
     this.imgPath = item.img;
     this.itemId = item.id;
     this.pictureTitle = item.note === '' ? item.title : `${item.title} - ${item.note}`;
+    this.optionsLabel = optionsLabel(item);
     this.imgName = stagedFileName(item);
     this.segment = originOf(item.img, environment.galleryImageHostMarker);
     if (!isWebAddress(item.img)) this.fullImgPath = this.files.bundleFile(item.img);

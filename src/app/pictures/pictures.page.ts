@@ -34,11 +34,12 @@ import { addIcons } from 'ionicons';
 import { colorWand, grid, list, logoInstagram, rocket } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { IonIcon } from '../ion-icon';
+import { chipLabel, layoutSwitchLabel, tileLabel } from '../models/accessible-names';
 import { Category } from '../models/category';
 import { ListingType } from '../models/listing-type';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
-import { tilePicture } from '../models/tile-picture';
+import { TilePicture, tilePicture } from '../models/tile-picture';
 import { FirstPage } from '../providers/first-page';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
@@ -52,7 +53,14 @@ import { StartUpSequence } from './start-up-sequence';
 const PAGING_DEBOUNCE = 250;
 const LAYOUT_LOADING_DURATION = 1000;
 
+const CHIP_SEGMENTS: readonly SegmentType[] = ['offline', 'online'];
+
 const FAB_ICONS: Record<ListingType, string> = { card: 'list', grid: 'color-wand', sided: 'grid' };
+
+/** A tile as the list draws it: its picture files, and its name for a screen reader. */
+interface NamedTile extends TilePicture {
+  readonly label: string;
+}
 
 /** What the list needs of the infinite-scroll trigger. */
 export interface PagingTrigger {
@@ -101,11 +109,18 @@ export class PicturesPage {
   private scrollTimeout?: ReturnType<typeof setTimeout>;
 
   readonly fabIcon = computed(() => FAB_ICONS[this.state.listingType()]);
-  /** The records on screen, each with the picture files its tile loads. */
-  readonly tiles = computed(() => {
+  readonly fabLabel = computed(() => layoutSwitchLabel(this.state.listingType()));
+  protected readonly chipLabel = chipLabel;
+  /** The chips belong to the two segments that filter by category. */
+  readonly chipsShown = computed(() => CHIP_SEGMENTS.includes(this.state.segmentType()));
+  /** The records on screen, each with the picture files its tile loads and its name. */
+  readonly tiles = computed<NamedTile[]>(() => {
     const segment = this.state.segmentType();
     const layout = this.state.listingType();
-    return this.state.items().map((item, index) => tilePicture(item, index, segment, layout));
+    return this.state.items().map((item, index) => ({
+      ...tilePicture(item, index, segment, layout),
+      label: tileLabel(item, this.state.categoryNameById(item.category)),
+    }));
   });
 
   constructor() {

@@ -5,6 +5,15 @@ import { OverlayControllers } from './overlay-controllers';
 const DEFAULT_LOADING_DURATION = 750;
 const DEFAULT_TOAST_DURATION = 3000;
 
+/** What Ionic's alert leaves undone in its message for a keyboard and a screen reader. */
+function readableMessage(message: Element | null): void {
+  // A long message scrolls inside the alert: focusable, a keyboard can scroll it too.
+  message?.setAttribute('tabindex', '0');
+  // The sanitizer drops every alt. A message's pictures adorn it (the header names the app
+  // whose icon it shows), so a screen reader passes them over.
+  message?.querySelectorAll('img').forEach((picture) => picture.setAttribute('alt', ''));
+}
+
 /** Timed loading overlays, toasts in the middle of the screen, and alert dialogs in the iOS look. */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
@@ -42,7 +51,10 @@ export class Feedback {
       .then(({ alertController }) =>
         alertController.create({ header, message, buttons, mode: 'ios' }),
       )
-      .then((alert) => alert.present())
+      .then((alert) => {
+        readableMessage(alert.querySelector('.alert-message'));
+        return alert.present();
+      })
       .catch(() => undefined);
   }
 }

@@ -1,0 +1,51 @@
+import { CDPSession, Page, expect, test } from '@playwright/test';
+import { PROMPTS_SEEN, startOnline } from './support';
+
+const ROUND_TRIPS = 5;
+/** What a few round trips may leave behind: far less than one chips' bar (over 50 nodes). */
+const NODE_ALLOWANCE = 20;
+
+/** The DOM nodes the page keeps alive after a full garbage collection, detached ones too. */
+async function liveNodes(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  return (await session.send('Memory.getDOMCounters')).nodes;
+}
+
+/** Enters a segment, once its loading overlay from before has gone. */
+async function enter(page: Page, word: string): Promise<void> {
+  const button = page.locator(`app-pictures ion-segment-button[value="${word}"]`);
+  await button.click();
+  await expect(button).toHaveClass(/segment-button-checked/);
+}
+
+async function overlaysGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading, ion-toast')).toHaveCount(0);
+}
+
+test.describe('the catalogue over many segment changes', () => {
+  for (const [from, to] of [
+    ['online', 'relatorio'],
+    ['offline', 'instagram'],
+  ]) {
+    test(`${from} ↔ ${to} round trips leave the page's nodes where they were`, async ({
+      page,
+      context,
+    }) => {
+      await startOnline(page, PROMPTS_SEEN);
+      const session = await context.newCDPSession(page);
+      // A first trip brings in each segment's screens and caches.
+      for (const word of [to, from]) await enter(page, word);
+      await overlaysGone(page);
+      const before = await liveNodes(session);
+
+      for (let trip = 0; trip < ROUND_TRIPS; trip++)
+        for (const word of [to, from]) await enter(page, word);
+      await overlaysGone(page);
+
+      const after = await liveNodes(session);
+      expect(after - before, `${before} nodes before, ${after} after`).toBeLessThanOrEqual(
+        NODE_ALLOWANCE,
+      );
+    });
+  }
+});
