@@ -7,7 +7,11 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 interface Stats {
   readonly outputs: Record<
     string,
-    { readonly entryPoint?: string; readonly imports: readonly { path: string; kind: string }[] }
+    {
+      readonly entryPoint?: string;
+      readonly inputs: Record<string, unknown>;
+      readonly imports: readonly { path: string; kind: string }[];
+    }
   >;
 }
 
@@ -40,6 +44,17 @@ class Chunks {
     return this.outputs[file]?.entryPoint;
   }
 
+  /**
+   * The screen whose code `file` holds. The build's chunk optimizer names no entry for the
+   * chunks it loads on demand, so a screen's chunk is also known by the screen's source in it.
+   */
+  screenOf(file: string): string | undefined {
+    const output = this.outputs[file];
+    return (
+      output?.entryPoint ?? Object.keys(output?.inputs ?? {}).find((input) => SCREEN.test(input))
+    );
+  }
+
   get files(): string[] {
     return Object.keys(this.outputs);
   }
@@ -63,7 +78,7 @@ class Chunks {
 
 /**
  * The script a page loads before the app starts: the entry and all it imports statically.
- * index.html names only some of them (the build preloads at most ten); the others are found
+ * index.html names only some of them (the build preloads at most ten); any others are found
  * only once the entry has arrived.
  */
 export function initialScripts(statsFile: string): string[] {
@@ -91,7 +106,7 @@ function startFiles(chunks: Chunks): Set<string> {
   const waiting = [...needed];
   for (let file = waiting.pop(); file !== undefined; file = waiting.pop())
     for (const target of chunks.dynamicImports(file)) {
-      if (laterScreen(chunks.entryOf(target)) || needed.has(target)) continue;
+      if (laterScreen(chunks.screenOf(target)) || needed.has(target)) continue;
       const before = new Set(needed);
       chunks.withImports(target, needed);
       waiting.push(...[...needed].filter((added) => !before.has(added)));
@@ -108,7 +123,7 @@ export function laterScreenFiles(statsFile: string): Map<string, string> {
   const needed = startFiles(chunks);
   const files = new Map<string, string>();
   for (const file of chunks.files) {
-    const screen = laterScreen(chunks.entryOf(file));
+    const screen = laterScreen(chunks.screenOf(file));
     if (!screen) continue;
     for (const part of chunks.withImports(file)) if (!needed.has(part)) files.set(part, screen);
   }

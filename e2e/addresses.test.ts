@@ -44,6 +44,7 @@ async function expectCatalogue(page: Page): Promise<void> {
   await expect(page.locator('app-pictures ion-chip')).toHaveCount(6);
   const src = (await grid(page).first().getAttribute('src')) ?? '';
   await grid(page).first().click();
+  // The grid shows a smaller copy; the detail screen shows the picture in full.
   await expect(detailPicture(page)).toHaveAttribute('src', fullPicture(src));
 }
 

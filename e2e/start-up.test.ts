@@ -17,7 +17,9 @@ function screensArrived(page: Page): Set<string> {
   page.on('response', async (response) => {
     if (response.request().resourceType() !== 'script') return;
     const code = await response.text().catch(() => '');
-    for (const screen of LATER_SCREENS) if (code.includes(`"${screen}"`)) arrived.add(screen);
+    // A screen's selector is a string in its code, in whichever quotes the minifier chose.
+    for (const screen of LATER_SCREENS)
+      if (new RegExp(`["'\`]${screen}["'\`]`).test(code)) arrived.add(screen);
   });
   return arrived;
 }

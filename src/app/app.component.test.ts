@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environments/environment';
+import { loadDeferredParts } from '../testing/deferred-parts';
 import { TestDevice, createTestDevice, provideTestDevice } from '../testing/test-device';
 import { AppComponent } from './app.component';
 import { SystemUi } from './device/system-ui';
@@ -28,6 +29,7 @@ function recordOrder(device: TestDevice): string[] {
   return order;
 }
 
+beforeAll(() => loadDeferredParts(AppComponent));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -32,6 +32,7 @@ import { DevicePlatform } from './device/device-platform';
 import { SystemUi } from './device/system-ui';
 import { MenuEntry } from './models/menu-entry';
 import { Favorites } from './providers/favorites';
+import { FirstPage } from './providers/first-page';
 import { GlobalVars } from './providers/global-vars';
 import { Util } from './providers/util';
 import { ReloadBrokenPictures } from './reload-broken-pictures';
@@ -68,6 +69,7 @@ export class AppComponent {
   private readonly favorites = inject(Favorites);
   private readonly menu = inject(MenuController);
   private readonly navController = inject(NavController);
+  protected readonly firstPage = inject(FirstPage);
 
   /** The stored favourites as the last completed read counted them. */
   private readonly favoritesCount = signal(0);

@@ -1,11 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
+import { loadDeferredParts } from '../../testing/deferred-parts';
 import { createPicturesPage } from '../../testing/pictures-page';
 import { createTestDevice } from '../../testing/test-device';
 import { CONTENT_SERVER_TIME_LIMIT, ContentServer } from './content-server';
+import { PicturesPage } from '../pictures/pictures.page';
 
 const { contentServerBaseUrl, contentServerToken } = environment;
 const address = (path: string) => `${contentServerBaseUrl}${path}?${contentServerToken}`;
@@ -66,6 +68,7 @@ function watch<T>(promise: Promise<T>): { outcome?: T } {
   return seen;
 }
 
+beforeAll(() => loadDeferredParts(PicturesPage));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

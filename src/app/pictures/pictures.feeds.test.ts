@@ -1,9 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
+import { loadDeferredParts } from '../../testing/deferred-parts';
 import { createPicturesPage } from '../../testing/pictures-page';
 import { TestDevice, createTestDevice } from '../../testing/test-device';
+import { PicturesPage } from './pictures.page';
 
 const { contentServerBaseUrl, contentServerToken } = environment;
 const galleryAddress = `${contentServerBaseUrl}/wallpaper_galleries.json?${contentServerToken}`;
@@ -43,6 +45,7 @@ async function onlinePage(device = createTestDevice()) {
   return { ...created, device, http: TestBed.inject(HttpTestingController) };
 }
 
+beforeAll(() => loadDeferredParts(PicturesPage));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

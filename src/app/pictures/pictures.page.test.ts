@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
+import { loadDeferredParts } from '../../testing/deferred-parts';
 import { createPicturesPage } from '../../testing/pictures-page';
 import { createTestDevice } from '../../testing/test-device';
 import { PictureItem } from '../models/picture-item';
@@ -43,6 +44,7 @@ async function pageToEnd({ page, shown }: ShownPage): Promise<number[]> {
   return sizes;
 }
 
+beforeAll(() => loadDeferredParts(PicturesPage));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -46,6 +46,7 @@ import { PictureService } from '../providers/picture-service';
 import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';
 import { CatalogueState } from './catalogue-state';
+import { picturesDrawn } from './pictures-drawn';
 import { StartUpSequence } from './start-up-sequence';
 
 /** A burst of trigger firings closer than this makes one paging step. */
@@ -101,6 +102,7 @@ export class PicturesPage {
   private readonly sources = inject(CatalogueSources);
   private readonly util = inject(Util);
   private readonly navController = inject(NavController);
+  protected readonly firstPage = inject(FirstPage);
   private readonly content = viewChild(IonContent);
   private readonly tileImages = viewChildren<ElementRef<HTMLImageElement>>('tile');
   /** The paging step waiting to run. */
@@ -180,18 +182,13 @@ export class PicturesPage {
     );
   }
 
-  /** Once the first pictures on screen are decoded and a frame has shown them. */
+  /** Once the first pictures are on the screen. */
   private reportFirstPageDrawn(): void {
-    const firstPage = inject(FirstPage);
     const watch = afterRenderEffect(() => {
       const images = this.tileImages().map((tile) => tile.nativeElement);
       if (images.length === 0) return;
       watch.destroy();
-      // A picture that cannot be shown is done with as well.
-      Promise.all(images.map((image) => image.decode().catch(() => undefined))).then(() =>
-        // The frame after the next one: by then the pictures' frame has reached the screen.
-        requestAnimationFrame(() => requestAnimationFrame(() => firstPage.drawnNow())),
-      );
+      picturesDrawn(images).then(() => this.firstPage.drawnNow());
     });
   }
 

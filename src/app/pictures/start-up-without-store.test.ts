@@ -1,9 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
+import { loadDeferredParts } from '../../testing/deferred-parts';
 import { createPicturesPage } from '../../testing/pictures-page';
 import { createTestDevice } from '../../testing/test-device';
+import { PicturesPage } from './pictures.page';
 
 const { contentServerBaseUrl, contentServerToken } = environment;
 const galleryAddress = `${contentServerBaseUrl}/wallpaper_galleries.json?${contentServerToken}`;
@@ -18,6 +20,7 @@ function startWithUnreadableSettings(online: boolean) {
   return { device, ...createPicturesPage(device) };
 }
 
+beforeAll(() => loadDeferredParts(PicturesPage));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
+import { loadDeferredParts } from '../../testing/deferred-parts';
 import { createPicturesPage } from '../../testing/pictures-page';
 import {
   OverlayButton,
@@ -9,6 +10,7 @@ import {
   provideTestDevice,
 } from '../../testing/test-device';
 import { UNLISTED_BIBLE_APP, siblingApps } from '../data/sibling-apps';
+import { PicturesPage } from '../pictures/pictures.page';
 import { GlobalVars } from './global-vars';
 import { PictureService } from './picture-service';
 import { Util } from './util';
@@ -65,6 +67,7 @@ function promotion({ code, ios = false, draws = [], installed = [] }: Setup) {
 
 const headers = (device: TestDevice) => device.overlays.alerts.map((alert) => alert.header);
 
+beforeAll(() => loadDeferredParts(PicturesPage));
 beforeEach(() => {
   vi.useFakeTimers();
   // A draw that no row plans for fails the test.
