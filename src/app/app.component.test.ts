@@ -74,7 +74,7 @@ describe('side menu favourites count', () => {
     { id: 104, segment: 1 },
   ];
 
-  it.each([
+  it.each<{ case: string; stored?: Record<string, unknown>; text?: string; title: string }>([
     { case: 'nothing stored', stored: {}, title: 'Favoritos(0)' },
     { case: 'three stored', stored: { newFavorites: three }, title: 'Favoritos(3)' },
     {
@@ -83,8 +83,11 @@ describe('side menu favourites count', () => {
       title: 'Favoritos(3)',
     },
     { case: 'a value that is no list', stored: { newFavorites: 'x' }, title: 'Favoritos(0)' },
-  ])('with $case reads "$title" once the menu has opened', async ({ stored, title }) => {
-    const { shell, favoritesTitle } = createShell(createTestDevice(stored));
+    { case: 'a text that is no JSON', text: '[{"id": 103,', title: 'Favoritos(0)' },
+  ])('with $case reads "$title" once the menu has opened', async ({ stored, text, title }) => {
+    const device = createTestDevice(stored);
+    if (text !== undefined) device.store.texts.set('newFavorites', text);
+    const { shell, favoritesTitle } = createShell(device);
     await flush();
     expect(favoritesTitle()).toBe('Favoritos(0)');
     shell.menuOpened();
