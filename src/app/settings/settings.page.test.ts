@@ -270,6 +270,19 @@ describe('SettingsPage changes', () => {
     expect(stored(device)).toEqual({ notification: true, frequency: 'month' });
   });
 
+  it('choosing the frequency already set leaves the reminder and the stored values alone', async () => {
+    const device = createTestDevice({ notification: true, frequency: 'week' });
+    device.notifications.pendingNotifications.set(1, weekly);
+    const { screen } = await openSettings(device);
+    const writes = device.log.length;
+
+    choose((await screen()).select, 'week');
+
+    expect((await screen()).shown).toMatchObject({ switchOn: true, frequency: 'week' });
+    expect(pending(device)).toEqual([weekly]);
+    expect(device.log.slice(writes)).toEqual([]);
+  });
+
   it('a frequency that cannot be scheduled goes back to the stored one, and is told', async () => {
     const device = createTestDevice({ notification: true, frequency: 'week' });
     device.notifications.pendingNotifications.set(1, weekly);
