@@ -4,6 +4,7 @@ import { environment } from '../environments/environment';
 import { TestDevice, createTestDevice, provideTestDevice } from '../testing/test-device';
 import { AppComponent } from './app.component';
 import { SystemUi } from './device/system-ui';
+import { registeredIcons } from '../testing/icons';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
@@ -249,5 +250,23 @@ describe('side menu rows', () => {
     await flush();
     expect(device.installedApps.launched).toEqual(launched);
     expect(device.links.opened).toEqual(opened);
+  });
+});
+
+describe('AppComponent icons', () => {
+  it('registers every icon it shows, which no icon file stands in for', () => {
+    createShell(createTestDevice());
+    expect(registeredIcons()).toEqual(
+      expect.arrayContaining([
+        'heart-sharp',
+        'logo-facebook',
+        'logo-instagram',
+        'mail',
+        'newspaper',
+        'notifications-sharp',
+        'paper-plane-sharp',
+        'phone-portrait-sharp',
+      ]),
+    );
   });
 });

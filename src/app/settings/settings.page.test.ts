@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LocalNotificationSchema } from '@capacitor/local-notifications';
 import { describe, expect, it } from 'vitest';
 import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
+import { registeredIcons } from '../../testing/icons';
 import { GlobalVars } from '../providers/global-vars';
 import { SettingsPage } from './settings.page';
 
@@ -313,5 +314,12 @@ describe('SettingsPage changes', () => {
     await screen();
     expect(pending(device).map((notification) => notification.schedule?.every)).toEqual(['month']);
     expect(stored(device)).toEqual({ notification: true, frequency: 'month' });
+  });
+});
+
+describe('SettingsPage icons', () => {
+  it('registers every icon it shows, which no icon file stands in for', async () => {
+    await openSettings(createTestDevice());
+    expect(registeredIcons()).toEqual(expect.arrayContaining(['arrow-back']));
   });
 });
