@@ -5,6 +5,7 @@ import { loadDeferredParts } from '../testing/deferred-parts';
 import { TestDevice, createTestDevice, provideTestDevice } from '../testing/test-device';
 import { AppComponent } from './app.component';
 import { SystemUi } from './device/system-ui';
+import { registeredIcons } from '../testing/icons';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
@@ -76,7 +77,7 @@ describe('side menu favourites count', () => {
     { id: 104, segment: 1 },
   ];
 
-  it.each([
+  it.each<{ case: string; stored?: Record<string, unknown>; text?: string; title: string }>([
     { case: 'nothing stored', stored: {}, title: 'Favoritos(0)' },
     { case: 'three stored', stored: { newFavorites: three }, title: 'Favoritos(3)' },
     {
@@ -85,8 +86,11 @@ describe('side menu favourites count', () => {
       title: 'Favoritos(3)',
     },
     { case: 'a value that is no list', stored: { newFavorites: 'x' }, title: 'Favoritos(0)' },
-  ])('with $case reads "$title" once the menu has opened', async ({ stored, title }) => {
-    const { shell, favoritesTitle } = createShell(createTestDevice(stored));
+    { case: 'a text that is no JSON', text: '[{"id": 103,', title: 'Favoritos(0)' },
+  ])('with $case reads "$title" once the menu has opened', async ({ stored, text, title }) => {
+    const device = createTestDevice(stored);
+    if (text !== undefined) device.store.texts.set('newFavorites', text);
+    const { shell, favoritesTitle } = createShell(device);
     await flush();
     expect(favoritesTitle()).toBe('Favoritos(0)');
     shell.menuOpened();
@@ -248,5 +252,23 @@ describe('side menu rows', () => {
     await flush();
     expect(device.installedApps.launched).toEqual(launched);
     expect(device.links.opened).toEqual(opened);
+  });
+});
+
+describe('AppComponent icons', () => {
+  it('registers every icon it shows, which no icon file stands in for', () => {
+    createShell(createTestDevice());
+    expect(registeredIcons()).toEqual(
+      expect.arrayContaining([
+        'heart-sharp',
+        'logo-facebook',
+        'logo-instagram',
+        'mail',
+        'newspaper',
+        'notifications-sharp',
+        'paper-plane-sharp',
+        'phone-portrait-sharp',
+      ]),
+    );
   });
 });

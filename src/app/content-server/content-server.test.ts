@@ -105,6 +105,15 @@ describe('the time limit of the content server’s requests', () => {
   );
 });
 
+describe('the content server’s requests as sent', () => {
+  // The app's fetch backend reads a body only as the response type it was asked for.
+  it.each(requests)('$request asks for its body as text', ({ send, address }) => {
+    const { server, http } = setUp();
+    void send(server);
+    expect(http.expectOne(address).request.responseType).toBe('text');
+  });
+});
+
 describe('a gallery feed that never answers', () => {
   it('ends, after the limit, in the failure text of "Galeria" on an empty list', async () => {
     const device = createTestDevice();

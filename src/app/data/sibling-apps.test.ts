@@ -74,3 +74,50 @@ describe('getApps', () => {
     expect(vars.getApps(false)).not.toBe(vars.getApps(false));
   });
 });
+
+describe('the store entries a tap on a sibling app opens', () => {
+  // A wrong package id or App Store path opens some other app's store page.
+  it.each([
+    { title: 'Versículo Diário', android: 'br.com.orlim.versiculodiario', ios: '' },
+    {
+      title: 'Relatório Orlim',
+      android: environment.churchReportAndroidPackageId,
+      ios: environment.churchReportIosStorePath,
+    },
+    {
+      title: 'Hinário Orlim',
+      android: environment.hymnalAndroidPackageId,
+      ios: environment.hymnalIosStorePath,
+    },
+    {
+      title: 'Bíblia Orlim',
+      android: 'br.com.orlim.biblia',
+      ios: 'br/app/biblia-orlim/id1493042157',
+    },
+    { title: 'Piano Orlim', android: 'br.com.orlim.piano', ios: 'br/app/piano-orlim/id1502267384' },
+    {
+      title: 'Holy Bible Orlim',
+      android: 'br.com.orlim.holybible',
+      ios: 'us/app/holy-bible-orlim/id1508930772',
+    },
+  ])('$title: Google Play package $android, App Store path "$ios"', ({ title, android, ios }) => {
+    for (const isIos of [false, true]) {
+      const app = vars.getApps(isIos).find((entry) => entry.title.startsWith(title));
+      expect([app?.id_android, app?.id_ios]).toEqual([android, ios]);
+    }
+  });
+
+  it('the unlisted bible app has its Google Play package and no App Store path', () => {
+    expect([UNLISTED_BIBLE_APP.id_android, UNLISTED_BIBLE_APP.id_ios]).toEqual([
+      'br.com.orlim.bibliasagrada',
+      '',
+    ]);
+  });
+
+  it('every app, listed or not, has a note and a description for the apps screen', () => {
+    for (const app of [...vars.getApps(false), ...vars.getApps(true), UNLISTED_BIBLE_APP]) {
+      expect([app.title, app.note.trim()]).not.toContain('');
+      expect(app.description.length, app.title).toBeGreaterThan(app.note.length);
+    }
+  });
+});

@@ -17,13 +17,29 @@ const version = { hash: 'a', appData: {} };
 describe('BrowserAppUpdates', () => {
   it('tells each version that is ready, and only those', () => {
     const { versionUpdates, updates } = browserUpdates(true);
-    let ready = 0;
-    updates.whenReady(() => ready++);
-    versionUpdates.next({ type: 'VERSION_DETECTED', version });
-    versionUpdates.next({ type: 'VERSION_READY', currentVersion: version, latestVersion: version });
-    versionUpdates.next({ type: 'NO_NEW_VERSION_DETECTED', version });
-    versionUpdates.next({ type: 'VERSION_READY', currentVersion: version, latestVersion: version });
-    expect(ready).toBe(2);
+    const told: string[] = [];
+    updates.whenReady(() => told.push('ready'));
+    const events: VersionEvent[] = [
+      { type: 'VERSION_DETECTED', version },
+      { type: 'VERSION_READY', currentVersion: version, latestVersion: version },
+      { type: 'NO_NEW_VERSION_DETECTED', version },
+      { type: 'VERSION_INSTALLATION_FAILED', version, error: 'no space' },
+      { type: 'VERSION_READY', currentVersion: version, latestVersion: version },
+    ];
+    for (const event of events) {
+      versionUpdates.next(event);
+      told.push(event.type);
+    }
+    // Each notice comes right after the event that caused it.
+    expect(told).toEqual([
+      'VERSION_DETECTED',
+      'ready',
+      'VERSION_READY',
+      'NO_NEW_VERSION_DETECTED',
+      'VERSION_INSTALLATION_FAILED',
+      'ready',
+      'VERSION_READY',
+    ]);
   });
 
   it('tells nothing without a service worker', () => {

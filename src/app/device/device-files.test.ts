@@ -12,7 +12,10 @@ const disk = vi.hoisted(() => ({
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Temporary: 'TEMPORARY', External: 'EXTERNAL' },
   Filesystem: {
-    getUri: async ({ directory }: { directory: string }) => ({ uri: `/${directory}` }),
+    // As the plugin does, the address of the path inside the directory.
+    getUri: async ({ directory, path }: { directory: string; path: string }) => ({
+      uri: path === '' ? `/${directory}` : `/${directory}/${path}`,
+    }),
     stat: async ({ path }: { path: string }) => {
       if (disk.directories.has(path)) return { type: 'directory' };
       if (disk.files.has(path)) return { type: 'file' };

@@ -94,6 +94,12 @@ describe('BrowserShareSheet', () => {
       expected: sheetText,
     },
     {
+      case: 'a file that stays behind with no address leaves the link',
+      request: { ...base, file: staged, link: 'https://www.instagram.com/wallpaperorlim/' },
+      canShare: false,
+      expected: { ...sheetText, url: 'https://www.instagram.com/wallpaperorlim/' },
+    },
+    {
       case: 'a link goes along',
       request: { ...base, link: 'https://www.instagram.com/wallpaperorlim/' },
       canShare: true,

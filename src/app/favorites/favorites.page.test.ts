@@ -10,6 +10,7 @@ import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
 import { Util } from '../providers/util';
 import { FavoritesPage } from './favorites.page';
+import { registeredIcons } from '../../testing/icons';
 
 const { contentServerBaseUrl, contentServerToken, galleryImageBaseUrl } = environment;
 const galleryAddress = `${contentServerBaseUrl}/wallpaper_galleries.json?${contentServerToken}`;
@@ -253,5 +254,12 @@ describe('FavoritesPage appearing', () => {
     const [commands, extras] = device.navController.navigateForward.mock.calls[0];
     expect(commands).toEqual(['picture-detail']);
     expect(JSON.parse(extras.queryParams.item)).toEqual(galleryRecord(2));
+  });
+});
+
+describe('FavoritesPage icons', () => {
+  it('registers every icon it shows, which no icon file stands in for', () => {
+    createFavoritesPage(createTestDevice());
+    expect(registeredIcons()).toEqual(expect.arrayContaining(['arrow-back']));
   });
 });

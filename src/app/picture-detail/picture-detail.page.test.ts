@@ -14,6 +14,7 @@ import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { GlobalVars } from '../providers/global-vars';
 import { Util } from '../providers/util';
 import { PictureDetailPage } from './picture-detail.page';
+import { registeredIcons } from '../../testing/icons';
 
 const { galleryImageBaseUrl, contentServerBaseUrl, contentServerToken, churchImageStoreBaseUrl } =
   environment;
@@ -488,5 +489,22 @@ describe('PictureDetailPage first-launch hint', () => {
     await flush();
     expect(device.overlays.alerts).toEqual([]);
     expect(shellVars.firstTimeLogin).toBe(due);
+  });
+});
+
+describe('PictureDetailPage icons', () => {
+  it('registers every icon it shows, which no icon file stands in for', () => {
+    openDetail(null);
+    expect(registeredIcons()).toEqual(
+      expect.arrayContaining([
+        'arrow-back-circle',
+        'close',
+        'cloud-download',
+        'crop',
+        'heart',
+        'image',
+        'share-social',
+      ]),
+    );
   });
 });

@@ -8,6 +8,7 @@ import { createTestDevice } from '../../testing/test-device';
 import { PictureItem } from '../models/picture-item';
 import { CatalogueState } from './catalogue-state';
 import { PicturesPage } from './pictures.page';
+import { registeredIcons } from '../../testing/icons';
 
 const { contentServerBaseUrl, contentServerToken } = environment;
 const galleryAddress = `${contentServerBaseUrl}/wallpaper_galleries.json?${contentServerToken}`;
@@ -606,5 +607,14 @@ describe('PicturesPage segments', () => {
     expect(device.ads.interstitialsShown).toBe(1);
     expect(device.ads.interstitialRequests).toHaveLength(2);
     expect(device.navController.navigateForward).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PicturesPage icons', () => {
+  it('registers every icon it shows, which no icon file stands in for', () => {
+    createPicturesPage(createTestDevice());
+    expect(registeredIcons()).toEqual(
+      expect.arrayContaining(['color-wand', 'grid', 'list', 'logo-instagram', 'rocket']),
+    );
   });
 });

@@ -7,6 +7,7 @@ import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/t
 import { GlobalVars } from '../providers/global-vars';
 import { Util } from '../providers/util';
 import { ProjectsPage } from './projects.page';
+import { registeredIcons } from '../../testing/icons';
 
 const { contentServerBaseUrl, contentServerToken } = environment;
 const appsAddress = (store: string) =>
@@ -180,5 +181,12 @@ describe('ProjectsPage "Abrir"', () => {
       `${environment.iosStoreAppUrl}?mt=8`,
       `${environment.iosStoreAppUrl}${environment.churchReportIosStorePath}?mt=8`,
     ]);
+  });
+});
+
+describe('ProjectsPage icons', () => {
+  it('registers every icon it shows, which no icon file stands in for', () => {
+    openProjects(createTestDevice());
+    expect(registeredIcons()).toEqual(expect.arrayContaining(['arrow-back', 'open']));
   });
 });

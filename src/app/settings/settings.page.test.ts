@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LocalNotificationSchema } from '@capacitor/local-notifications';
 import { describe, expect, it } from 'vitest';
 import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
+import { registeredIcons } from '../../testing/icons';
 import { GlobalVars } from '../providers/global-vars';
 import { SettingsPage } from './settings.page';
 
@@ -270,6 +271,19 @@ describe('SettingsPage changes', () => {
     expect(stored(device)).toEqual({ notification: true, frequency: 'month' });
   });
 
+  it('choosing the frequency already set leaves the reminder and the stored values alone', async () => {
+    const device = createTestDevice({ notification: true, frequency: 'week' });
+    device.notifications.pendingNotifications.set(1, weekly);
+    const { screen } = await openSettings(device);
+    const writes = device.log.length;
+
+    choose((await screen()).select, 'week');
+
+    expect((await screen()).shown).toMatchObject({ switchOn: true, frequency: 'week' });
+    expect(pending(device)).toEqual([weekly]);
+    expect(device.log.slice(writes)).toEqual([]);
+  });
+
   it('a frequency that cannot be scheduled goes back to the stored one, and is told', async () => {
     const device = createTestDevice({ notification: true, frequency: 'week' });
     device.notifications.pendingNotifications.set(1, weekly);
@@ -300,5 +314,12 @@ describe('SettingsPage changes', () => {
     await screen();
     expect(pending(device).map((notification) => notification.schedule?.every)).toEqual(['month']);
     expect(stored(device)).toEqual({ notification: true, frequency: 'month' });
+  });
+});
+
+describe('SettingsPage icons', () => {
+  it('registers every icon it shows, which no icon file stands in for', async () => {
+    await openSettings(createTestDevice());
+    expect(registeredIcons()).toEqual(expect.arrayContaining(['arrow-back']));
   });
 });
