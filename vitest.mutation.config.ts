@@ -25,7 +25,9 @@ export default mergeConfig(
       conditions: ['es2015', 'es2020', 'module'],
     },
     test: {
-      include: ['spec-*.js'],
+      // The test build names each test file's bundle after its path under src, and the
+      // tests live in src/app and src/environments.
+      include: ['*-{app,environments}-*.js'],
       setupFiles: ['init-testbed.js', 'vitest-mock-patch.js'],
       sequence: { setupFiles: 'list' },
       environment: 'jsdom',
