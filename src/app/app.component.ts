@@ -15,18 +15,10 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  heartSharp,
-  logoFacebook,
-  logoInstagram,
-  mail,
-  newspaper,
-  notificationsSharp,
-  paperPlaneSharp,
-  phonePortraitSharp,
-} from 'ionicons/icons';
+import { logoInstagram } from 'ionicons/icons';
 import { environment } from '../environments/environment';
 import { hymnalApp } from './data/sibling-apps';
+import { iconFiles } from './icon-files';
 import { IonIcon } from './ion-icon';
 import { DevicePlatform } from './device/device-platform';
 import { SystemUi } from './device/system-ui';
@@ -93,15 +85,18 @@ export class AppComponent {
   ];
 
   constructor() {
+    // The catalogue draws the Instagram logo at once, so it comes with the start-up script.
     addIcons({
-      heartSharp,
-      logoFacebook,
       logoInstagram,
-      mail,
-      newspaper,
-      notificationsSharp,
-      paperPlaneSharp,
-      phonePortraitSharp,
+      ...iconFiles(
+        'heart-sharp',
+        'logo-facebook',
+        'mail',
+        'newspaper',
+        'notifications-sharp',
+        'paper-plane-sharp',
+        'phone-portrait-sharp',
+      ),
     });
     this.initializeApp();
   }

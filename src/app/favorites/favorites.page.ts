@@ -15,9 +15,9 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { ContentServer } from '../content-server/content-server';
 import { Connectivity } from '../device/connectivity';
+import { iconFiles } from '../icon-files';
 import { pictureLabel } from '../models/accessible-names';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
 import { favoriteOriginOf } from '../models/origin-rules';
@@ -63,7 +63,7 @@ export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
   protected readonly pictureLabel = pictureLabel;
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons(iconFiles('arrow-back'));
   }
 
   /** Every appearance, also on coming back from a picture, lists the favourites anew. */

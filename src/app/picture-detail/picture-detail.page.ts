@@ -11,16 +11,8 @@ import {
   ViewWillLeave,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackCircle,
-  close,
-  cloudDownload,
-  crop,
-  heart,
-  image,
-  shareSocial,
-} from 'ionicons/icons';
 import { environment } from '../../environments/environment';
+import { iconFiles } from '../icon-files';
 import { DeviceFiles } from '../device/device-files';
 import { optionsLabel } from '../models/accessible-names';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
@@ -76,7 +68,17 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   isFavorite = false;
 
   constructor() {
-    addIcons({ arrowBackCircle, close, cloudDownload, crop, heart, image, shareSocial });
+    addIcons(
+      iconFiles(
+        'arrow-back-circle',
+        'close',
+        'cloud-download',
+        'crop',
+        'heart',
+        'image',
+        'share-social',
+      ),
+    );
     const item = readPictureItem(inject(ActivatedRoute).snapshot.queryParamMap.get('item'));
     if (item) {
       this.takeItem(item);

@@ -14,9 +14,9 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, open } from 'ionicons/icons';
 import { ContentServer } from '../content-server/content-server';
 import { Connectivity } from '../device/connectivity';
+import { iconFiles } from '../icon-files';
 import { IonIcon } from '../ion-icon';
 import { SiblingApp, appsNamed, iconAddress } from '../models/sibling-app';
 import { GlobalVars } from '../providers/global-vars';
@@ -62,7 +62,7 @@ export class ProjectsPage {
   readonly apps = signal<readonly SiblingApp[]>(this.globalVars.getApps(this.util.isIos()));
 
   constructor() {
-    addIcons({ arrowBack, open });
+    addIcons(iconFiles('arrow-back', 'open'));
     // Not stopped when the screen is left: the overlay may then show over another screen.
     setTimeout(() => this.lazyLoadApps(), REFRESH_DELAY);
   }

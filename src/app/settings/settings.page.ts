@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { iconFiles } from '../icon-files';
 import { Frequency } from '../models/reminder-settings';
 import { Util } from '../providers/util';
 
@@ -78,7 +78,7 @@ export class SettingsPage {
   readonly frequencyDisabled = computed(() => !this.switchShownOn() || this.changing());
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons(iconFiles('arrow-back'));
     this.util.storedNotificationActive().then(
       (active) => this.notificationActive.set(active ?? true),
       () => undefined,
