@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { SwUpdate, VersionEvent } from '@angular/service-worker';
+import type { VersionEvent } from '@angular/service-worker';
+import { WebAppWorker } from './web-app-worker';
 
 /** New versions of the app itself, once they are ready to run. */
 export abstract class AppUpdates {
@@ -12,13 +13,18 @@ export abstract class AppUpdates {
 /** The web app learns of new versions through its service worker. */
 @Injectable()
 export class BrowserAppUpdates extends AppUpdates {
-  private readonly swUpdate = inject(SwUpdate);
+  private readonly worker = inject(WebAppWorker);
 
   whenReady(onReady: () => void): void {
-    if (!this.swUpdate.isEnabled) return;
-    this.swUpdate.versionUpdates.subscribe((event: VersionEvent) => {
-      if (event.type === 'VERSION_READY') onReady();
-    });
+    this.worker.updates().then(
+      (swUpdate) => {
+        if (!swUpdate?.isEnabled) return;
+        swUpdate.versionUpdates.subscribe((event: VersionEvent) => {
+          if (event.type === 'VERSION_READY') onReady();
+        });
+      },
+      () => undefined,
+    );
   }
 
   /** The service worker serves the new version to the reloaded page. */
