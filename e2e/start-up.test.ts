@@ -54,3 +54,30 @@ test.describe('what the start loads', () => {
     await expect.poll(() => [...arrived].sort()).toEqual([...LATER_SCREENS].sort());
   });
 });
+
+test.describe('the catalogue screen as it enters the page', () => {
+  for (const { layout, tiles, firstPage } of [
+    { layout: 'grid', tiles: '.grid img', firstPage: 6 },
+    { layout: 'card', tiles: '.cards img', firstPage: 3 },
+  ]) {
+    test(`already holds its first page of pictures in a stored "${layout}" layout`, async ({
+      page,
+    }) => {
+      // Counted in the same task as the screen's arrival: a list filled a frame later, once
+      // the stored layout is read, counts none.
+      await page.addInitScript((selector) => {
+        new MutationObserver((_, observer) => {
+          const screen = document.querySelector('app-pictures');
+          if (!screen) return;
+          observer.disconnect();
+          document.documentElement.dataset['tilesOnArrival'] = String(
+            screen.querySelectorAll(selector).length,
+          );
+        }).observe(document, { childList: true, subtree: true });
+      }, tiles);
+      await startOffline(page, { ...PROMPTS_SEEN, listingType: layout });
+      await expect(page.locator(`app-pictures ${tiles}`)).toHaveCount(firstPage);
+      await expect(page.locator('html')).toHaveAttribute('data-tiles-on-arrival', `${firstPage}`);
+    });
+  }
+});

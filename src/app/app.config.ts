@@ -12,6 +12,7 @@ import { provideDevice } from './device/provide-device';
 import { PreloadAfterFirstPage } from './preload-after-first-page';
 import { provideIonic } from './provide-ionic';
 import { IonicOverlayControllers, OverlayControllers } from './providers/overlay-controllers';
+import { StoredLayout } from './providers/stored-layout';
 import { UpdateAnnouncer } from './providers/update-announcer';
 
 export const appConfig: ApplicationConfig = {
@@ -26,5 +27,7 @@ export const appConfig: ApplicationConfig = {
     provideDevice(),
     { provide: OverlayControllers, useClass: IonicOverlayControllers },
     provideAppInitializer(() => inject(UpdateAnnouncer).start()),
+    // Made now, so that the stored layout has been read when the catalogue screen is made.
+    provideAppInitializer(() => void inject(StoredLayout)),
   ],
 };

@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { ContentServer } from '../content-server/content-server';
 import { FeedAnswer } from '../content-server/feed-answer';
 import { Connectivity } from '../device/connectivity';
-import { KeyValueStore } from '../device/key-value-store';
-import { ListingType, readListingType } from '../models/listing-type';
+import { ListingType } from '../models/listing-type';
 import { PictureItem } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
 import { PictureService } from '../providers/picture-service';
+import { StoredLayout } from '../providers/stored-layout';
 import { Util } from '../providers/util';
 import { CatalogueState } from './catalogue-state';
 
@@ -44,7 +44,7 @@ export class CatalogueSources {
   private readonly util = inject(Util);
   private readonly connectivity = inject(Connectivity);
   private readonly contentServer = inject(ContentServer);
-  private readonly store = inject(KeyValueStore);
+  private readonly storedLayout = inject(StoredLayout);
 
   private readonly gallery: Feed = {
     segment: 'online',
@@ -77,14 +77,11 @@ export class CatalogueSources {
 
   /** Creation: the stored layout, then the built-in catalogue's first page in it. */
   restoreLayout(): void {
-    this.store.get('listingType').then(
-      (value) => this.showBuiltIn(readListingType(value)),
-      () => this.showBuiltIn('grid'),
-    );
+    this.storedLayout.use((layout) => this.showBuiltIn(layout));
   }
 
   storeLayout(layout: ListingType): void {
-    this.store.set('listingType', layout).catch(() => undefined);
+    this.storedLayout.keep(layout);
   }
 
   /** Shows the selected segment: its cached or built-in list, or asks its feed. */

@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+import { KeyValueStore } from '../device/key-value-store';
+import { ListingType, readListingType } from '../models/listing-type';
+
+/**
+ * The catalogue's layout as the person left it, kept under "listingType". It is read while
+ * the app starts, so that the catalogue screen knows it when it is made and draws its first
+ * page of pictures in its very first frame, instead of a frame later.
+ */
+@Injectable({ providedIn: 'root' })
+export class StoredLayout {
+  private readonly store = inject(KeyValueStore);
+  private known?: ListingType;
+  /** "grid" when no layout is stored or it cannot be read. */
+  private readonly reading: Promise<ListingType> = this.store.get('listingType').then(
+    (value) => (this.known = readListingType(value)),
+    () => (this.known = 'grid'),
+  );
+
+  /** Hands the layout to `show`: at once when it is known, else as soon as it is read. */
+  use(show: (layout: ListingType) => void): void {
+    if (this.known) show(this.known);
+    else this.reading.then(show).catch(() => undefined);
+  }
+
+  /** The layout for the next start; one the store fails to keep still holds for this run. */
+  keep(layout: ListingType): void {
+    this.known = layout;
+    this.store.set('listingType', layout).catch(() => undefined);
+  }
+}
