@@ -256,7 +256,7 @@ describe('side menu rows', () => {
 });
 
 describe('AppComponent icons', () => {
-  it('registers every icon it shows, which no icon file stands in for', () => {
+  it('registers every icon it shows: one known by its name alone stays blank', () => {
     createShell(createTestDevice());
     expect(registeredIcons()).toEqual(
       expect.arrayContaining([

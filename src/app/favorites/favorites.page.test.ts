@@ -258,7 +258,7 @@ describe('FavoritesPage appearing', () => {
 });
 
 describe('FavoritesPage icons', () => {
-  it('registers every icon it shows, which no icon file stands in for', () => {
+  it('registers every icon it shows: one known by its name alone stays blank', () => {
     createFavoritesPage(createTestDevice());
     expect(registeredIcons()).toEqual(expect.arrayContaining(['arrow-back']));
   });

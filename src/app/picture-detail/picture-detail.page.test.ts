@@ -493,7 +493,7 @@ describe('PictureDetailPage first-launch hint', () => {
 });
 
 describe('PictureDetailPage icons', () => {
-  it('registers every icon it shows, which no icon file stands in for', () => {
+  it('registers every icon it shows: one known by its name alone stays blank', () => {
     openDetail(null);
     expect(registeredIcons()).toEqual(
       expect.arrayContaining([

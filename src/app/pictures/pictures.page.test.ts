@@ -611,7 +611,7 @@ describe('PicturesPage segments', () => {
 });
 
 describe('PicturesPage icons', () => {
-  it('registers every icon it shows, which no icon file stands in for', () => {
+  it('registers every icon it shows: one known by its name alone stays blank', () => {
     createPicturesPage(createTestDevice());
     expect(registeredIcons()).toEqual(
       expect.arrayContaining(['color-wand', 'grid', 'list', 'logo-instagram', 'rocket']),

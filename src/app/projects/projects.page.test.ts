@@ -185,7 +185,7 @@ describe('ProjectsPage "Abrir"', () => {
 });
 
 describe('ProjectsPage icons', () => {
-  it('registers every icon it shows, which no icon file stands in for', () => {
+  it('registers every icon it shows: one known by its name alone stays blank', () => {
     openProjects(createTestDevice());
     expect(registeredIcons()).toEqual(expect.arrayContaining(['arrow-back', 'open']));
   });

@@ -318,7 +318,7 @@ describe('SettingsPage changes', () => {
 });
 
 describe('SettingsPage icons', () => {
-  it('registers every icon it shows, which no icon file stands in for', async () => {
+  it('registers every icon it shows: one known by its name alone stays blank', async () => {
     await openSettings(createTestDevice());
     expect(registeredIcons()).toEqual(expect.arrayContaining(['arrow-back']));
   });
