@@ -36,6 +36,12 @@ export interface Reading {
   /** Bytes of the renderer process, as the kernel counts them. */
   readonly pss: number;
   readonly rss: number;
+  /**
+   * The same once the renderer has been told memory is critically short: Chromium then drops
+   * its cache of decoded pictures, which otherwise fills to its own limit within a few rounds.
+   */
+  readonly pssAfterPressure: number;
+  readonly rssAfterPressure: number;
 }
 
 /** The catalogue open in a page of its own, with the means to read what it holds. */
@@ -113,7 +119,19 @@ async function read(page: Page, session: CDPSession, renderer: number): Promise<
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await session.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes, listeners: jsEventListeners, ...memoryOf(renderer) };
+  const { pss, rss } = memoryOf(renderer);
+  await session.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await page.waitForTimeout(SETTLE_MS);
+  const afterPressure = memoryOf(renderer);
+  return {
+    heap: usedSize,
+    nodes,
+    listeners: jsEventListeners,
+    pss,
+    rss,
+    pssAfterPressure: afterPressure.pss,
+    rssAfterPressure: afterPressure.rss,
+  };
 }
 
 export async function enter(page: Page, segment: string): Promise<void> {

@@ -20,6 +20,8 @@ const FIGURES: readonly Figure[] = [
   { label: 'JS event listeners', of: (r) => r.listeners, unit: String },
   { label: 'renderer PSS', of: (r) => r.pss, unit: mb },
   { label: 'renderer RSS', of: (r) => r.rss, unit: mb },
+  { label: 'renderer PSS, memory short', of: (r) => r.pssAfterPressure, unit: mb },
+  { label: 'renderer RSS, memory short', of: (r) => r.rssAfterPressure, unit: mb },
 ];
 
 async function readingsOver(catalogue: Catalogue): Promise<Reading[]> {
@@ -51,7 +53,9 @@ void withApp(async (browser) => {
       `Memory over time: production build, ${PHONE.viewport.width}×${PHONE.viewport.height}, ` +
         `online with the demo server's feeds; a round opens and closes a picture, enters ` +
         `"Galeria", "Relatório Orlim", "Instagram" and "Offline" and goes round the three ` +
-        `layouts; each reading after a full garbage collection.`,
+        `layouts; each reading after a full garbage collection. "Memory short": read again ` +
+        `after a critical memory-pressure notification, which makes Chromium drop its cache of ` +
+        `decoded pictures; that cache fills to Chromium's own limit within the first rounds.`,
     );
     console.log('');
     console.log(
