@@ -33,9 +33,16 @@ export interface Reading {
   /** DOM nodes alive, in the document or detached but still referenced. */
   readonly nodes: number;
   readonly listeners: number;
-  /** Bytes of the renderer process, as the kernel counts them. */
+  /**
+   * Bytes of the renderer process, as the kernel counts them, once it has been told memory
+   * is critically short: Chromium then drops its cache of decoded pictures, which otherwise
+   * fills to Chromium's own limit (about 500 MB here) within the first rounds and hides
+   * anything else the renderer keeps.
+   */
   readonly pss: number;
   readonly rss: number;
+  /** Bytes of every picture the page has received so far. */
+  readonly picturesLoaded: number;
 }
 
 /** The catalogue open in a page of its own, with the means to read what it holds. */
@@ -83,6 +90,11 @@ export async function openCatalogue(browser: Browser): Promise<Catalogue> {
       localStorage.setItem(key, JSON.stringify(value));
   }, PROMPTS_SEEN);
   const page = await context.newPage();
+  let picturesLoaded = 0;
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image')
+      picturesLoaded += Number(response.headers()['content-length'] ?? 0);
+  });
   page.setDefaultTimeout(STEP_LIMIT_MS);
   await page.goto(APP_URL);
   // An online start moves to the gallery: the rounds start from the built-in catalogue.
@@ -94,7 +106,7 @@ export async function openCatalogue(browser: Browser): Promise<Catalogue> {
   const session = await context.newCDPSession(page);
   return {
     page,
-    read: () => read(page, session, renderer),
+    read: async () => ({ ...(await read(page, session, renderer)), picturesLoaded }),
     close: async () => {
       await context.close();
       await browserSession.detach();
@@ -108,11 +120,17 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
 }
 
-async function read(page: Page, session: CDPSession, renderer: number): Promise<Reading> {
+async function read(
+  page: Page,
+  session: CDPSession,
+  renderer: number,
+): Promise<Omit<Reading, 'picturesLoaded'>> {
   await settle(page);
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await session.send('Memory.getDOMCounters');
+  await session.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await page.waitForTimeout(SETTLE_MS);
   return { heap: usedSize, nodes, listeners: jsEventListeners, ...memoryOf(renderer) };
 }
 

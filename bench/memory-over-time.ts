@@ -18,8 +18,9 @@ const FIGURES: readonly Figure[] = [
   { label: 'JS heap used', of: (r) => r.heap, unit: kb },
   { label: 'DOM nodes', of: (r) => r.nodes, unit: String },
   { label: 'JS event listeners', of: (r) => r.listeners, unit: String },
-  { label: 'renderer PSS', of: (r) => r.pss, unit: mb },
-  { label: 'renderer RSS', of: (r) => r.rss, unit: mb },
+  { label: 'renderer PSS, memory short', of: (r) => r.pss, unit: mb },
+  { label: 'renderer RSS, memory short', of: (r) => r.rss, unit: mb },
+  { label: 'pictures received', of: (r) => r.picturesLoaded, unit: mb },
 ];
 
 async function readingsOver(catalogue: Catalogue): Promise<Reading[]> {
@@ -51,7 +52,11 @@ void withApp(async (browser) => {
       `Memory over time: production build, ${PHONE.viewport.width}×${PHONE.viewport.height}, ` +
         `online with the demo server's feeds; a round opens and closes a picture, enters ` +
         `"Galeria", "Relatório Orlim", "Instagram" and "Offline" and goes round the three ` +
-        `layouts; each reading after a full garbage collection.`,
+        `layouts; each reading after a full garbage collection. The renderer is read after a ` +
+        `critical memory-pressure notification, which makes Chromium drop its cache of decoded ` +
+        `pictures (otherwise full at its own limit within 10 rounds). Under Playwright the ` +
+        `renderer also keeps the bytes of every picture received, as a page that holds none ` +
+        `of them does too: compare its growth with "pictures received".`,
     );
     console.log('');
     console.log(
