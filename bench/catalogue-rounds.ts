@@ -1,13 +1,16 @@
 // The catalogue used over and over as a person uses it, with the demo server's feeds, and
-// what the page holds between rounds: for the memory-over-time benchmark.
-import { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+// what the page holds between rounds: for the memory-over-time benchmark. The page runs in a
+// browser of its own over a bare DevTools connection (see bare-page.ts), so that nothing the
+// driver keeps is counted as the app's.
 import { loadContent } from '../server/content';
 import { contentAnswer } from '../server/content-routes';
 import { PREFLIGHT_HEADERS } from '../server/cors';
 import { galleryAnswer } from '../server/gallery-host';
+import { Reply } from '../server/reply';
 import { environment } from '../src/environments/environment';
 import { fixedConnectivity } from '../tools/fixed-connectivity';
-import { memoryOf, pageRenderers, rendererSince } from './measure';
+import { BarePage, DevTools, openBarePage } from './bare-page';
+import { memoryOf } from './measure';
 import { SEEDED_RANDOM } from './page-scripts';
 import { APP_URL, PHONE } from './support';
 
@@ -21,6 +24,8 @@ const PROMPTS_SEEN = { settings: { version: '1', alertCode: -1 }, rate_status: '
 const SETTLE_MS = 1000;
 /** Answers and overlays of one step take well under this. */
 const STEP_LIMIT_MS = 30_000;
+/** Room for every picture the rounds load, so that the page can count them all. */
+const RESOURCE_ENTRIES = 100_000;
 
 const contentServer = new URL(environment.contentServerBaseUrl);
 const galleryHost = new URL(environment.galleryImageBaseUrl);
@@ -45,131 +50,175 @@ export interface Reading {
   readonly picturesLoaded: number;
 }
 
-/** The catalogue open in a page of its own, with the means to read what it holds. */
+/** The catalogue open in a page of its own, with the means to use it and read what it holds. */
 export interface Catalogue {
-  readonly page: Page;
+  round(): Promise<void>;
   read(): Promise<Reading>;
   close(): Promise<void>;
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Helpers the steps run in the page: `until` waits for a condition, `tap` waits until no
+ * overlay covers the screen, as a person would, then taps the element.
+ */
+const IN_PAGE = `window.bench = {
+  q: (selector) => document.querySelector(selector),
+  async until(test, what) {
+    const deadline = performance.now() + ${STEP_LIMIT_MS};
+    while (!test()) {
+      if (performance.now() > deadline) throw new Error('waited too long for ' + what);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  },
+  async tap(selector) {
+    await bench.until(() => !bench.q('ion-loading, ion-toast'), 'the overlays to go');
+    await bench.until(() => bench.q(selector), selector);
+    bench.q(selector).click();
+  },
+};
+performance.setResourceTimingBufferSize(${RESOURCE_ENTRIES});`;
+
+const ENTER = (segment: string) => `(async () => {
+  await bench.tap('app-pictures ion-segment-button[value="${segment}"]');
+  await bench.until(() => bench.q('app-pictures ion-segment-button[value="${segment}"]')
+    ?.classList.contains('segment-button-checked'), '${segment}');
+})()`;
+
+const OPEN_PICTURE = `(async () => {
+  await bench.tap('app-pictures .grid button.picture');
+  await bench.until(() => bench.q('app-picture-detail button.picture img'), 'the picture');
+  await bench.tap('app-picture-detail ion-back-button');
+  await bench.until(() => !bench.q('app-picture-detail'), 'the catalogue again');
+})()`;
+
+const SWITCH_LAYOUT = `(async () => {
+  const icon = () => bench.q('app-pictures ion-fab-button > ion-icon')?.getAttribute('name');
+  const before = icon();
+  await bench.tap('app-pictures ion-fab-button');
+  await bench.until(() => icon() !== before, 'the next layout');
+})()`;
+
+const SETTLED = `bench.until(() => !bench.q('ion-loading, ion-toast'), 'the overlays to go')`;
+
+const PICTURES_RECEIVED = `performance.getEntriesByType('resource')
+  .filter((entry) => entry.initiatorType === 'img')
+  .reduce((sum, entry) => sum + entry.encodedBodySize, 0)`;
+
+async function run(page: DevTools, expression: string): Promise<unknown> {
+  const { result, exceptionDetails } = await page.send<{
+    result: { value?: unknown };
+    exceptionDetails?: { exception?: { description?: string } };
+  }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? expression);
+  return result.value;
+}
+
 /** Both hosts of the demo content server, answered in the page's own requests. */
-async function serveFeeds(context: BrowserContext): Promise<void> {
-  const cors = { 'Access-Control-Allow-Origin': '*' };
-  await context.route(
-    (url) => url.host === contentServer.host || url.host === galleryHost.host,
-    async (route) => {
-      if (route.request().method() === 'OPTIONS') {
-        await route.fulfill({ status: 204, headers: { ...cors, ...PREFLIGHT_HEADERS } });
-        return;
-      }
-      const url = new URL(route.request().url());
+async function serveFeeds(page: DevTools): Promise<void> {
+  const headers = (reply?: Reply) => [
+    { name: 'Access-Control-Allow-Origin', value: '*' },
+    ...(reply ? [{ name: 'Content-Type', value: reply.type }] : []),
+    ...(reply ? [] : Object.entries(PREFLIGHT_HEADERS).map(([name, value]) => ({ name, value }))),
+  ];
+  page.on('Fetch.requestPaused', (params) => {
+    const { requestId, request } = params as {
+      requestId: string;
+      request: { url: string; method: string };
+    };
+    const url = new URL(request.url);
+    const answer = async () => {
+      if (request.method === 'OPTIONS')
+        return { requestId, responseCode: 204, responseHeaders: headers() };
       const reply = await (url.host === galleryHost.host
         ? galleryAnswer(url, content)
         : contentAnswer(url, content, environment.contentServerToken));
-      await route.fulfill({
-        status: reply.status,
-        contentType: reply.type,
-        body: reply.body,
-        headers: cors,
-      });
-    },
-  );
+      return {
+        requestId,
+        responseCode: reply.status,
+        responseHeaders: headers(reply),
+        body: Buffer.from(reply.body).toString('base64'),
+      };
+    };
+    void answer().then((fulfilled) => page.send('Fetch.fulfillRequest', fulfilled));
+  });
+  await page.send('Fetch.enable', {
+    patterns: [contentServer, galleryHost].map((host) => ({ urlPattern: `${host.origin}/*` })),
+  });
 }
 
-/** Opens the catalogue, online and past its prompts, in a fresh profile. */
-export async function openCatalogue(browser: Browser): Promise<Catalogue> {
-  const browserSession = await browser.newBrowserCDPSession();
-  const before = await pageRenderers(browserSession);
-  const context = await browser.newContext(PHONE);
-  await serveFeeds(context);
-  for (const script of [fixedConnectivity(true), SEEDED_RANDOM])
-    await context.addInitScript({ content: script });
-  await context.addInitScript((stored) => {
-    if (localStorage.length > 0) return;
-    for (const [key, value] of Object.entries(stored))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, PROMPTS_SEEN);
-  const page = await context.newPage();
-  let picturesLoaded = 0;
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'image')
-      picturesLoaded += Number(response.headers()['content-length'] ?? 0);
-  });
-  page.setDefaultTimeout(STEP_LIMIT_MS);
-  await page.goto(APP_URL);
-  // An online start moves to the gallery: the rounds start from the built-in catalogue.
-  await page.locator('app-pictures .grid img').first().waitFor();
+/** The page's renderer: of the browser's renderers, the one that has worked the most. */
+async function rendererOf(browser: DevTools): Promise<number> {
+  const { processInfo } = await browser.send<{
+    processInfo: { type: string; id: number; cpuTime: number }[];
+  }>('SystemInfo.getProcessInfo');
+  const renderers = processInfo.filter((process) => process.type === 'renderer');
+  if (renderers.length === 0) throw new Error('no renderer for the page');
+  return renderers.reduce((busiest, next) => (next.cpuTime > busiest.cpuTime ? next : busiest)).id;
+}
+
+async function settle(page: DevTools): Promise<void> {
+  await run(page, SETTLED);
+  await pause(SETTLE_MS);
+}
+
+async function read(page: DevTools, renderer: number): Promise<Reading> {
   await settle(page);
-  await enter(page, 'offline');
-  await settle(page);
-  const renderer = await rendererSince(browserSession, before);
-  const session = await context.newCDPSession(page);
+  await page.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await page.send<{ nodes: number; jsEventListeners: number }>(
+    'Memory.getDOMCounters',
+  );
+  await page.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await pause(SETTLE_MS);
   return {
-    page,
-    read: async () => ({ ...(await read(page, session, renderer)), picturesLoaded }),
-    close: async () => {
-      await context.close();
-      await browserSession.detach();
-    },
+    heap: usedSize,
+    nodes,
+    listeners: jsEventListeners,
+    ...memoryOf(renderer),
+    picturesLoaded: (await run(page, PICTURES_RECEIVED)) as number,
   };
 }
 
-/** Waits until no overlay is left and the page has had time to finish its frames and timers. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('ion-loading, ion-toast') === null);
-  await page.waitForTimeout(SETTLE_MS);
-}
-
-async function read(
-  page: Page,
-  session: CDPSession,
-  renderer: number,
-): Promise<Omit<Reading, 'picturesLoaded'>> {
-  await settle(page);
-  await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await session.send('Runtime.getHeapUsage');
-  const { nodes, jsEventListeners } = await session.send('Memory.getDOMCounters');
-  await session.send('Memory.simulatePressureNotification', { level: 'critical' });
-  await page.waitForTimeout(SETTLE_MS);
-  return { heap: usedSize, nodes, listeners: jsEventListeners, ...memoryOf(renderer) };
-}
-
-export async function enter(page: Page, segment: string): Promise<void> {
-  const button = page.locator(`app-pictures ion-segment-button[value="${segment}"]`);
-  await button.click();
-  await page.waitForFunction(
-    (word) =>
-      document
-        .querySelector(`app-pictures ion-segment-button[value="${word}"]`)
-        ?.classList.contains('segment-button-checked'),
-    segment,
-  );
-}
-
-/** Opens the first picture of the grid and goes back with the detail screen's button. */
-async function openPicture(page: Page): Promise<void> {
-  await page.locator('app-pictures .grid button.picture').first().click();
-  await page.locator('app-picture-detail button.picture img').waitFor();
-  await page.locator('app-picture-detail ion-back-button').click();
-  await page.locator('app-picture-detail').waitFor({ state: 'detached' });
-}
-
-async function switchLayout(page: Page): Promise<void> {
-  // The button's own icon, not the close icon inside its shadow root.
-  const icon = page.locator('app-pictures ion-fab-button > ion-icon:not([part])');
-  const before = await icon.getAttribute('name');
-  await page.locator('app-pictures ion-fab-button').click();
-  await page.waitForFunction(
-    (name) =>
-      document.querySelector('app-pictures ion-fab-button > ion-icon')?.getAttribute('name') !==
-      name,
-    before,
-  );
-}
-
-/** One round: a picture opened and closed, every segment, every layout. */
-export async function round(page: Page): Promise<void> {
-  await openPicture(page);
-  for (const segment of SEGMENTS) await enter(page, segment);
-  for (let i = 0; i < LAYOUTS; i++) await switchLayout(page);
+/** Opens the catalogue, online and past its prompts, in a fresh browser. */
+export async function openCatalogue(): Promise<Catalogue> {
+  const bare: BarePage = await openBarePage();
+  const { page } = bare;
+  try {
+    const { width, height } = PHONE.viewport;
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      width,
+      height,
+      deviceScaleFactor: PHONE.deviceScaleFactor,
+      mobile: true,
+    });
+    await page.send('Emulation.setUserAgentOverride', { userAgent: PHONE.userAgent });
+    await serveFeeds(page);
+    // Scripts for new documents take effect only with the page domain on; it keeps no bodies.
+    await page.send('Page.enable');
+    const stored = `if (localStorage.length === 0) for (const [key, value] of Object.entries(${JSON.stringify(PROMPTS_SEEN)})) localStorage.setItem(key, JSON.stringify(value));`;
+    for (const source of [fixedConnectivity(true), SEEDED_RANDOM, stored, IN_PAGE])
+      await page.send('Page.addScriptToEvaluateOnNewDocument', { source });
+    await page.send('Page.navigate', { url: APP_URL });
+    await pause(SETTLE_MS);
+    // An online start moves to the gallery: the rounds start from the built-in catalogue.
+    await run(page, `bench.until(() => bench.q('app-pictures .grid img'), 'the first pictures')`);
+    await settle(page);
+    await run(page, ENTER('offline'));
+    await settle(page);
+    const renderer = await rendererOf(bare.browser);
+    return {
+      round: async () => {
+        await run(page, OPEN_PICTURE);
+        for (const segment of SEGMENTS) await run(page, ENTER(segment));
+        for (let i = 0; i < LAYOUTS; i++) await run(page, SWITCH_LAYOUT);
+      },
+      read: () => read(page, renderer),
+      close: bare.close,
+    };
+  } catch (error) {
+    await bare.close();
+    throw error;
+  }
 }

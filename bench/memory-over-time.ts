@@ -1,8 +1,8 @@
 // Whether the catalogue gives back what it takes: 50 rounds of opening and closing a
 // picture, going through every segment and every layout, with what the page holds after a
 // full garbage collection at 0, 10 and 50 rounds. Flat memory keeps 50/10 near 1.
-import { Catalogue, Reading, openCatalogue, round } from './catalogue-rounds';
-import { PHONE, withApp } from './support';
+import { Catalogue, Reading, openCatalogue } from './catalogue-rounds';
+import { APP_PORT, APP_SERVED, PHONE, buildApp, serve } from './support';
 import { Row, kb, mb, ratio, table } from './table';
 
 /** The rounds after which the page is read; the first reading is before any. */
@@ -27,7 +27,7 @@ async function readingsOver(catalogue: Catalogue): Promise<Reading[]> {
   const readings: Reading[] = [];
   let done = 0;
   for (const after of READINGS) {
-    for (; done < after; done++) await round(catalogue.page);
+    for (; done < after; done++) await catalogue.round();
     readings.push(await catalogue.read());
   }
   return readings;
@@ -43,8 +43,8 @@ function rows(readings: readonly Reading[]): Row[] {
   ]);
 }
 
-void withApp(async (browser) => {
-  const catalogue = await openCatalogue(browser);
+async function measure(): Promise<void> {
+  const catalogue = await openCatalogue();
   try {
     const readings = await readingsOver(catalogue);
     const [first, tenth, last] = READINGS;
@@ -52,11 +52,11 @@ void withApp(async (browser) => {
       `Memory over time: production build, ${PHONE.viewport.width}×${PHONE.viewport.height}, ` +
         `online with the demo server's feeds; a round opens and closes a picture, enters ` +
         `"Galeria", "Relatório Orlim", "Instagram" and "Offline" and goes round the three ` +
-        `layouts; each reading after a full garbage collection. The renderer is read after a ` +
-        `critical memory-pressure notification, which makes Chromium drop its cache of decoded ` +
-        `pictures (otherwise full at its own limit within 10 rounds). Under Playwright the ` +
-        `renderer also keeps the bytes of every picture received, as a page that holds none ` +
-        `of them does too: compare its growth with "pictures received".`,
+        `layouts; each reading after a full garbage collection. The page runs in a browser of ` +
+        `its own over a bare DevTools connection, without the network tracking that keeps every ` +
+        `response's body. The renderer is read after a critical memory-pressure notification, ` +
+        `which makes Chromium drop its cache of decoded pictures (otherwise full at its own ` +
+        `limit within 10 rounds).`,
     );
     console.log('');
     console.log(
@@ -68,4 +68,16 @@ void withApp(async (browser) => {
   } finally {
     await catalogue.close();
   }
-});
+}
+
+async function main(): Promise<void> {
+  buildApp();
+  const server = await serve(APP_SERVED, APP_PORT);
+  try {
+    await measure();
+  } finally {
+    server.kill();
+  }
+}
+
+void main();

@@ -1,0 +1,131 @@
+// One page in a Chromium of its own, driven over a bare DevTools connection. Playwright turns
+// on network tracking for every page it drives, and the renderer then keeps the body of every
+// response for as long as the page lives: a page that loads pictures without end grows without
+// end. Here no domain is on unless asked for, so what the renderer holds is the page's own.
+import { ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
+
+/** Chromium names its DevTools address on its error output once it listens. */
+const LISTENING = /DevTools listening on (ws:\/\/\S+)/;
+const LAUNCH_LIMIT_MS = 30_000;
+
+type Params = Record<string, unknown>;
+type Handler = (params: Params) => void;
+
+/** A DevTools connection to one target: commands answered in order, events to handlers. */
+export class DevTools {
+  private next = 0;
+  private readonly answers = new Map<number, (message: Params) => void>();
+  private readonly handlers = new Map<string, Handler>();
+
+  private constructor(private readonly socket: WebSocket) {
+    socket.addEventListener('message', (event) => {
+      const message = JSON.parse(String(event.data)) as Params & { id?: number; method?: string };
+      if (message.id !== undefined) this.answers.get(message.id)?.(message);
+      else if (message.method) this.handlers.get(message.method)?.(message['params'] as Params);
+    });
+  }
+
+  static async connect(address: string): Promise<DevTools> {
+    const socket = new WebSocket(address);
+    await new Promise((resolve, reject) => {
+      socket.addEventListener('open', resolve);
+      socket.addEventListener('error', reject);
+    });
+    return new DevTools(socket);
+  }
+
+  send<T = Params>(method: string, params: Params = {}): Promise<T> {
+    const id = ++this.next;
+    this.socket.send(JSON.stringify({ id, method, params }));
+    return new Promise((resolve, reject) =>
+      this.answers.set(id, (message) => {
+        this.answers.delete(id);
+        if (message['error']) reject(new Error(`${method}: ${JSON.stringify(message['error'])}`));
+        else resolve(message['result'] as T);
+      }),
+    );
+  }
+
+  on(method: string, handler: Handler): void {
+    this.handlers.set(method, handler);
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+}
+
+/** A page alone in a fresh browser, with the browser's own connection beside the page's. */
+export interface BarePage {
+  readonly page: DevTools;
+  readonly browser: DevTools;
+  close(): Promise<void>;
+}
+
+function listeningAddress(chromium: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Chromium did not listen')), LAUNCH_LIMIT_MS);
+    let output = '';
+    chromium.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const address = output.match(LISTENING)?.[1];
+      if (address) {
+        clearTimeout(timer);
+        resolve(address);
+      }
+    });
+    chromium.on('exit', () => reject(new Error(`Chromium stopped: ${output}`)));
+  });
+}
+
+export async function openBarePage(): Promise<BarePage> {
+  const profile = mkdtempSync(join(tmpdir(), 'bare-page-'));
+  const executable = findChromium();
+  if (!executable) throw new Error('no Chromium found');
+  const chromium = spawn(
+    executable,
+    [
+      ...CHROMIUM_ARGS,
+      '--headless',
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const exited = new Promise((resolve) => chromium.on('exit', resolve));
+  const close = async () => {
+    chromium.kill();
+    await exited;
+    rmSync(profile, { recursive: true, force: true });
+  };
+  try {
+    const browserAddress = await listeningAddress(chromium);
+    const browser = await DevTools.connect(browserAddress);
+    const { targetInfos } = await browser.send<{
+      targetInfos: { type: string; targetId: string }[];
+    }>('Target.getTargets');
+    const target = targetInfos.find((info) => info.type === 'page');
+    if (!target) throw new Error('Chromium opened no page');
+    const page = await DevTools.connect(
+      browserAddress.replace(/\/devtools\/browser\/.*$/, `/devtools/page/${target.targetId}`),
+    );
+    return {
+      page,
+      browser,
+      close: () => {
+        page.close();
+        browser.close();
+        return close();
+      },
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
