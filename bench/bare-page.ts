@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 
+/** Chromium's helper processes may still write to the profile for a moment after it exits. */
+const PROFILE_REMOVAL = { recursive: true, force: true, maxRetries: 10, retryDelay: 100 };
 /** Chromium names its DevTools address on its error output once it listens. */
 const LISTENING = /DevTools listening on (ws:\/\/\S+)/;
 const LAUNCH_LIMIT_MS = 30_000;
@@ -102,7 +104,7 @@ export async function openBarePage(): Promise<BarePage> {
   const close = async () => {
     chromium.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(profile, PROFILE_REMOVAL);
   };
   try {
     const browserAddress = await listeningAddress(chromium);
