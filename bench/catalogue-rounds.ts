@@ -117,31 +117,32 @@ async function run(page: DevTools, expression: string): Promise<unknown> {
 
 /** Both hosts of the demo content server, answered in the page's own requests. */
 async function serveFeeds(page: DevTools): Promise<void> {
-  const headers = (reply?: Reply) => [
-    { name: 'Access-Control-Allow-Origin', value: '*' },
-    ...(reply ? [{ name: 'Content-Type', value: reply.type }] : []),
-    ...(reply ? [] : Object.entries(PREFLIGHT_HEADERS).map(([name, value]) => ({ name, value }))),
-  ];
+  const header = (name: string, value: string) => ({ name, value });
+  const cors = header('Access-Control-Allow-Origin', '*');
+  const preflight = Object.entries(PREFLIGHT_HEADERS).map(([name, value]) => header(name, value));
+  const answer = async (requestId: string, url: URL, method: string) => {
+    if (method === 'OPTIONS')
+      return { requestId, responseCode: 204, responseHeaders: [cors, ...preflight] };
+    const reply: Reply = await (url.host === galleryHost.host
+      ? galleryAnswer(url, content)
+      : contentAnswer(url, content, environment.contentServerToken));
+    return {
+      requestId,
+      responseCode: reply.status,
+      responseHeaders: [cors, header('Content-Type', reply.type)],
+      body: Buffer.from(reply.body).toString('base64'),
+    };
+  };
   page.on('Fetch.requestPaused', (params) => {
     const { requestId, request } = params as {
       requestId: string;
       request: { url: string; method: string };
     };
-    const url = new URL(request.url);
-    const answer = async () => {
-      if (request.method === 'OPTIONS')
-        return { requestId, responseCode: 204, responseHeaders: headers() };
-      const reply = await (url.host === galleryHost.host
-        ? galleryAnswer(url, content)
-        : contentAnswer(url, content, environment.contentServerToken));
-      return {
-        requestId,
-        responseCode: reply.status,
-        responseHeaders: headers(reply),
-        body: Buffer.from(reply.body).toString('base64'),
-      };
-    };
-    void answer().then((fulfilled) => page.send('Fetch.fulfillRequest', fulfilled));
+    // A request left paused would hang its step: one that cannot be answered fails instead.
+    answer(requestId, new URL(request.url), request.method)
+      .then((fulfilled) => page.send('Fetch.fulfillRequest', fulfilled))
+      .catch(() => page.send('Fetch.failRequest', { requestId, errorReason: 'Failed' }))
+      .catch(() => undefined);
   });
   await page.send('Fetch.enable', {
     patterns: [contentServer, galleryHost].map((host) => ({ urlPattern: `${host.origin}/*` })),
