@@ -35,7 +35,13 @@ test.describe('what the start loads', () => {
     await seedStore(page, { ...PROMPTS_SEEN, settings: { version: '0', alertCode: -1 } });
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator(gridPictures)).toHaveCount(6);
-    await expect.poll(() => heldPictures.length).toBe(6);
+    // Two records of the catalogue share a picture, and the browser asks for a file once.
+    const files = await page
+      .locator(gridPictures)
+      .evaluateAll(
+        (pictures) => new Set(pictures.map((picture) => picture.getAttribute('src'))).size,
+      );
+    await expect.poll(() => heldPictures.length).toBe(files);
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
       .toEqual({ version: '1', alertCode: -1 });
