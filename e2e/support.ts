@@ -26,6 +26,8 @@ export async function fixConnectivity(page: Page, online: boolean): Promise<void
 
 /** Scrolls the catalogue list as a person would, with the wheel over the content. */
 export async function scrollDown(page: Page): Promise<void> {
+  // The paging trigger comes once the first page is drawn; a scroll before it pages nothing.
+  await page.locator('app-pictures ion-infinite-scroll').waitFor({ state: 'attached' });
   await page.locator('app-pictures ion-content').hover();
   await page.mouse.wheel(0, 20_000);
 }
