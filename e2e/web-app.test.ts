@@ -15,12 +15,17 @@ const pictureFiles = new Set(
   BUILT_IN_CATALOGUE.flatMap((item) => [item.img, gridSizePicture(item.img)]),
 );
 
-/** The worker fetches all 90 picture files, which on a busy machine takes a while. */
+/** The worker fetches every file of the build, 90 pictures among them; a busy machine takes a while. */
 const OFFLINE_COPY_WAIT = { timeout: 30_000 };
+
+interface WorkerManifest {
+  readonly assetGroups: readonly { readonly urls: readonly string[] }[];
+}
 
 /**
  * Waits until the service worker controls the page, has taken this build as its latest
- * version and holds every built-in picture, in full and at grid size.
+ * version and holds every file the build lists for it, the built-in pictures among them.
+ * A reload offline while the worker is still fetching has no page to show.
  */
 async function waitForOfflineCopy(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
@@ -35,6 +40,9 @@ async function waitForOfflineCopy(page: Page): Promise<void> {
       }),
     )
     .toBe('ready');
+  const manifest = (await (await page.request.get('/ngsw.json')).json()) as WorkerManifest;
+  const buildFiles = manifest.assetGroups.flatMap((group) => group.urls);
+  expect(buildFiles).toEqual(expect.arrayContaining([...pictureFiles].map((file) => `/${file}`)));
   await expect
     .poll(async () => {
       const cached = await page.evaluate(async () => {
@@ -45,9 +53,9 @@ async function waitForOfflineCopy(page: Page): Promise<void> {
         }
         return urls;
       });
-      return [...pictureFiles].filter((file) => !cached.includes(`/${file}`)).length;
+      return buildFiles.filter((file) => !cached.includes(file));
     }, OFFLINE_COPY_WAIT)
-    .toBe(0);
+    .toEqual([]);
 }
 
 /** Serves the service worker a manifest that differs from the build's, as a new build would. */
