@@ -25,6 +25,26 @@ function screensArrived(page: Page): Set<string> {
 }
 
 test.describe('what the start loads', () => {
+  test("the page shows the app's name while its code arrives; the catalogue takes its place", async ({
+    page,
+  }) => {
+    let releaseCode!: () => void;
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+    await page.route('**/main-*.js', async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    await fixConnectivity(page, false);
+    await seedStore(page, PROMPTS_SEEN);
+    await page.goto('/', { waitUntil: 'commit' });
+    const splash = page.getByRole('status').filter({ hasText: 'Wallpaper Orlim' });
+    await expect(splash).toBeInViewport();
+
+    releaseCode();
+    await expect(page.locator(gridPictures)).toHaveCount(6);
+    await expect(splash).toHaveCount(0);
+  });
+
   test('no later screen comes before the first page of pictures is drawn', async ({ page }) => {
     const heldPictures: Route[] = [];
     await page.route('**/assets/img/**', (route) => heldPictures.push(route));
