@@ -9,6 +9,11 @@ export interface Output {
   readonly format: 'jpeg' | 'png';
   /** JPEG quality; lower for busy pictures that would otherwise pass the size budget. */
   readonly quality?: number;
+  /**
+   * Colour at half the resolution of brightness, as in most photos on the web: a quarter less
+   * to download for a small copy, where the eye does not see it. Full pictures keep all of it.
+   */
+  readonly halfResolutionColour?: boolean;
   readonly draw: (canvas: Canvas) => void;
 }
 
@@ -29,7 +34,7 @@ export async function render(output: Output): Promise<Buffer> {
       quality: output.quality ?? 90,
       progressive: true,
       mozjpeg: true,
-      chromaSubsampling: '4:4:4',
+      chromaSubsampling: output.halfResolutionColour ? '4:2:0' : '4:4:4',
     })
     .toBuffer();
 }

@@ -40,6 +40,7 @@ export const catalogueOutputs: readonly Output[] = [
         ...GRID_SIZE,
         format: 'jpeg',
         quality: GRID_SIZE_QUALITY,
+        halfResolutionColour: true,
         draw: scaledDown(
           FULL_SIZE.width,
           FULL_SIZE.height,
