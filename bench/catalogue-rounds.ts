@@ -11,6 +11,7 @@ import { environment } from '../src/environments/environment';
 import { fixedConnectivity } from '../tools/fixed-connectivity';
 import { BarePage, DevTools, openBarePage } from './bare-page';
 import { memoryOf } from './measure';
+import { RendererParts, rendererParts } from './renderer-parts';
 import { SEEDED_RANDOM } from './page-scripts';
 import { APP_URL, PHONE } from './support';
 
@@ -46,6 +47,8 @@ export interface Reading {
    */
   readonly pss: number;
   readonly rss: number;
+  /** The renderer part by part, read at the same moment. */
+  readonly parts: RendererParts;
   /** Bytes of every picture the page has received so far. */
   readonly picturesLoaded: number;
 }
@@ -164,7 +167,7 @@ async function settle(page: DevTools): Promise<void> {
   await pause(SETTLE_MS);
 }
 
-async function read(page: DevTools, renderer: number): Promise<Reading> {
+async function read({ page, browser }: BarePage, renderer: number): Promise<Reading> {
   await settle(page);
   await page.send('HeapProfiler.collectGarbage');
   const { usedSize } = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
@@ -178,6 +181,7 @@ async function read(page: DevTools, renderer: number): Promise<Reading> {
     nodes,
     listeners: jsEventListeners,
     ...memoryOf(renderer),
+    parts: await rendererParts(browser, renderer),
     picturesLoaded: (await run(page, PICTURES_RECEIVED)) as number,
   };
 }
@@ -215,7 +219,7 @@ export async function openCatalogue(): Promise<Catalogue> {
         for (const segment of SEGMENTS) await run(page, ENTER(segment));
         for (let i = 0; i < LAYOUTS; i++) await run(page, SWITCH_LAYOUT);
       },
-      read: () => read(page, renderer),
+      read: () => read(bare, renderer),
       close: bare.close,
     };
   } catch (error) {

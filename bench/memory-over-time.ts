@@ -20,6 +20,11 @@ const FIGURES: readonly Figure[] = [
   { label: 'JS event listeners', of: (r) => r.listeners, unit: String },
   { label: 'renderer PSS, memory short', of: (r) => r.pss, unit: mb },
   { label: 'renderer RSS, memory short', of: (r) => r.rss, unit: mb },
+  { label: '  Blink heap, objects alive', of: (r) => r.parts.blinkObjects, unit: kb },
+  { label: '  Blink heap, taken', of: (r) => r.parts.blinkHeap, unit: kb },
+  { label: '  malloc, blocks in use', of: (r) => r.parts.mallocObjects, unit: kb },
+  { label: '  malloc, taken', of: (r) => r.parts.mallocHeap, unit: kb },
+  { label: '  decoded pictures cache', of: (r) => r.parts.decodedPictures, unit: mb },
   { label: 'pictures received', of: (r) => r.picturesLoaded, unit: mb },
 ];
 
@@ -55,8 +60,10 @@ async function measure(): Promise<void> {
         `layouts; each reading after a full garbage collection. The page runs in a browser of ` +
         `its own over a bare DevTools connection, without the network tracking that keeps every ` +
         `response's body. The renderer is read after a critical memory-pressure notification, ` +
-        `which makes Chromium drop its cache of decoded pictures (otherwise full at its own ` +
-        `limit within 10 rounds).`,
+        `which makes Chromium drop most of its cache of decoded pictures (otherwise full at ` +
+        `its own limit within 10 rounds). The indented rows split the renderer by Chromium's ` +
+        `own memory accounting: what is alive, and what its allocators have taken, free room ` +
+        `included.`,
     );
     console.log('');
     console.log(
