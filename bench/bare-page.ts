@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
+import { PHONE } from './support';
 
 /** Chromium's helper processes may still write to the profile for a moment after it exits. */
 const PROFILE_REMOVAL = { recursive: true, force: true, maxRetries: 10, retryDelay: 100 };
@@ -28,6 +29,10 @@ export class DevTools {
       const message = JSON.parse(String(event.data)) as Params & { id?: number; method?: string };
       if (message.id !== undefined) this.answers.get(message.id)?.(message);
       else if (message.method) this.handlers.get(message.method)?.(message['params'] as Params);
+    });
+    // A command still unanswered when the connection goes fails, instead of waiting forever.
+    socket.addEventListener('close', () => {
+      for (const answer of this.answers.values()) answer({ error: 'the connection closed' });
     });
   }
 
@@ -102,7 +107,7 @@ export async function openBarePage(): Promise<BarePage> {
   );
   const exited = new Promise((resolve) => chromium.on('exit', resolve));
   const close = async () => {
-    chromium.kill();
+    if (chromium.exitCode === null) chromium.kill();
     await exited;
     rmSync(profile, PROFILE_REMOVAL);
   };
@@ -120,14 +125,52 @@ export async function openBarePage(): Promise<BarePage> {
     return {
       page,
       browser,
-      close: () => {
+      close: async () => {
         page.close();
+        // Closed from within, Chromium ends its helpers (and their writes to the profile) first.
+        await browser.send('Browser.close').catch(() => undefined);
         browser.close();
-        return close();
+        await close();
       },
     };
   } catch (error) {
     await close();
     throw error;
   }
+}
+
+/** Evaluates `expression` in the page, awaiting what it returns; a thrown error is thrown here. */
+export async function evaluate<T = unknown>(page: DevTools, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await page.send<{
+    result: { value?: T };
+    exceptionDetails?: { exception?: { description?: string } };
+  }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? expression);
+  return result.value as T;
+}
+
+/** Makes the page the phone every benchmark page sees, with `scripts` run before its own. */
+export async function asPhone(page: DevTools, scripts: readonly string[]): Promise<void> {
+  const { width, height } = PHONE.viewport;
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width,
+    height,
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    mobile: true,
+  });
+  await page.send('Emulation.setUserAgentOverride', { userAgent: PHONE.userAgent });
+  // Scripts for new documents take effect only with the page domain on; it keeps no bodies.
+  await page.send('Page.enable');
+  for (const source of scripts)
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source });
+}
+
+/** The page's renderer: of the browser's renderers, the one that has worked the most. */
+export async function rendererOf(browser: DevTools): Promise<number> {
+  const { processInfo } = await browser.send<{
+    processInfo: { type: string; id: number; cpuTime: number }[];
+  }>('SystemInfo.getProcessInfo');
+  const renderers = processInfo.filter((process) => process.type === 'renderer');
+  if (renderers.length === 0) throw new Error('no renderer for the page');
+  return renderers.reduce((busiest, next) => (next.cpuTime > busiest.cpuTime ? next : busiest)).id;
 }

@@ -9,11 +9,11 @@ import { galleryAnswer } from '../server/gallery-host';
 import { Reply } from '../server/reply';
 import { environment } from '../src/environments/environment';
 import { fixedConnectivity } from '../tools/fixed-connectivity';
-import { BarePage, DevTools, openBarePage } from './bare-page';
+import { BarePage, DevTools, asPhone, evaluate, openBarePage, rendererOf } from './bare-page';
 import { memoryOf } from './measure';
 import { RendererParts, rendererParts } from './renderer-parts';
 import { SEEDED_RANDOM } from './page-scripts';
-import { APP_URL, PHONE } from './support';
+import { APP_URL } from './support';
 
 /** The segments one round goes through, ending where the catalogue starts. */
 const SEGMENTS = ['online', 'relatorio', 'instagram', 'offline'] as const;
@@ -47,6 +47,7 @@ export interface Reading {
    */
   readonly pss: number;
   readonly rss: number;
+  readonly uss: number;
   /** The renderer part by part, read at the same moment. */
   readonly parts: RendererParts;
   /** Bytes of every picture the page has received so far. */
@@ -109,15 +110,6 @@ const PICTURES_RECEIVED = `performance.getEntriesByType('resource')
   .filter((entry) => entry.initiatorType === 'img')
   .reduce((sum, entry) => sum + entry.encodedBodySize, 0)`;
 
-async function run(page: DevTools, expression: string): Promise<unknown> {
-  const { result, exceptionDetails } = await page.send<{
-    result: { value?: unknown };
-    exceptionDetails?: { exception?: { description?: string } };
-  }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
-  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? expression);
-  return result.value;
-}
-
 /** Both hosts of the demo content server, answered in the page's own requests. */
 async function serveFeeds(page: DevTools): Promise<void> {
   const header = (name: string, value: string) => ({ name, value });
@@ -152,18 +144,8 @@ async function serveFeeds(page: DevTools): Promise<void> {
   });
 }
 
-/** The page's renderer: of the browser's renderers, the one that has worked the most. */
-async function rendererOf(browser: DevTools): Promise<number> {
-  const { processInfo } = await browser.send<{
-    processInfo: { type: string; id: number; cpuTime: number }[];
-  }>('SystemInfo.getProcessInfo');
-  const renderers = processInfo.filter((process) => process.type === 'renderer');
-  if (renderers.length === 0) throw new Error('no renderer for the page');
-  return renderers.reduce((busiest, next) => (next.cpuTime > busiest.cpuTime ? next : busiest)).id;
-}
-
 async function settle(page: DevTools): Promise<void> {
-  await run(page, SETTLED);
+  await evaluate(page, SETTLED);
   await pause(SETTLE_MS);
 }
 
@@ -182,7 +164,7 @@ async function read({ page, browser }: BarePage, renderer: number): Promise<Read
     listeners: jsEventListeners,
     ...memoryOf(renderer),
     parts: await rendererParts(browser, renderer),
-    picturesLoaded: (await run(page, PICTURES_RECEIVED)) as number,
+    picturesLoaded: (await evaluate(page, PICTURES_RECEIVED)) as number,
   };
 }
 
@@ -191,33 +173,25 @@ export async function openCatalogue(): Promise<Catalogue> {
   const bare: BarePage = await openBarePage();
   const { page } = bare;
   try {
-    const { width, height } = PHONE.viewport;
-    await page.send('Emulation.setDeviceMetricsOverride', {
-      width,
-      height,
-      deviceScaleFactor: PHONE.deviceScaleFactor,
-      mobile: true,
-    });
-    await page.send('Emulation.setUserAgentOverride', { userAgent: PHONE.userAgent });
     await serveFeeds(page);
-    // Scripts for new documents take effect only with the page domain on; it keeps no bodies.
-    await page.send('Page.enable');
     const stored = `if (localStorage.length === 0) for (const [key, value] of Object.entries(${JSON.stringify(PROMPTS_SEEN)})) localStorage.setItem(key, JSON.stringify(value));`;
-    for (const source of [fixedConnectivity(true), SEEDED_RANDOM, stored, IN_PAGE])
-      await page.send('Page.addScriptToEvaluateOnNewDocument', { source });
+    await asPhone(page, [fixedConnectivity(true), SEEDED_RANDOM, stored, IN_PAGE]);
     await page.send('Page.navigate', { url: APP_URL });
     await pause(SETTLE_MS);
     // An online start moves to the gallery: the rounds start from the built-in catalogue.
-    await run(page, `bench.until(() => bench.q('app-pictures .grid img'), 'the first pictures')`);
+    await evaluate(
+      page,
+      `bench.until(() => bench.q('app-pictures .grid img'), 'the first pictures')`,
+    );
     await settle(page);
-    await run(page, ENTER('offline'));
+    await evaluate(page, ENTER('offline'));
     await settle(page);
     const renderer = await rendererOf(bare.browser);
     return {
       round: async () => {
-        await run(page, OPEN_PICTURE);
-        for (const segment of SEGMENTS) await run(page, ENTER(segment));
-        for (let i = 0; i < LAYOUTS; i++) await run(page, SWITCH_LAYOUT);
+        await evaluate(page, OPEN_PICTURE);
+        for (const segment of SEGMENTS) await evaluate(page, ENTER(segment));
+        for (let i = 0; i < LAYOUTS; i++) await evaluate(page, SWITCH_LAYOUT);
       },
       read: () => read(bare, renderer),
       close: bare.close,

@@ -41,13 +41,11 @@ async function visitAll(
   return visits;
 }
 
-async function scrollAll(browser: Browser, targets: readonly Target[]): Promise<Memory[][]> {
+async function scrollAll(targets: readonly Target[]): Promise<Memory[][]> {
   const memory = targets.map((): Memory[] => []);
   for (let run = 0; run < RUNS; run++)
     for (const target of rotated(targets, run))
-      memory[targets.indexOf(target)].push(
-        await memoryAfterScrolling(browser, target.address, PICTURES),
-      );
+      memory[targets.indexOf(target)].push(await memoryAfterScrolling(target.address, PICTURES));
   return memory;
 }
 
@@ -112,7 +110,7 @@ function preloading(label: string, visits: readonly Visit[]): string {
 
 async function measure(browser: Browser, servers: ChildProcess[]): Promise<void> {
   // A first visit learns which pictures the app shows, in which order, and warms the disk cache.
-  const { sources } = await memoryAfterScrolling(browser, APP.address([]), PICTURES);
+  const { sources } = await memoryAfterScrolling(APP.address([]), PICTURES);
   const six = sources.slice(0, FIRST_PAGE);
   writePlainPage(six);
   servers.push(await serve(PLAIN_PAGE.dir, PLAIN_PAGE.port));
@@ -127,7 +125,7 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
 
   const unthrottled = await visitAll(browser, [app, baseline, plain], false);
   const throttled = await visitAll(browser, [app, baseline, plain], true);
-  const memory = await scrollAll(browser, [app, baseline]);
+  const memory = await scrollAll([app, baseline]);
 
   const otherPictures = [...unthrottled[0], ...throttled[0]].filter(
     (v) => v.firstSix.sources.join() !== six.join(),
@@ -152,9 +150,10 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
           `${THROTTLING.downloadBitsPerSecond / 1e6} Mbit/s`,
       ],
       ...visitFigures(throttled),
-      [`renderer memory after ${PICTURES} pictures in the grid`],
+      [`renderer memory after ${PICTURES} pictures in the grid, in a browser of its own`],
       figure('  proportional set size (PSS)', memory, (m) => m.pss, mb),
       figure('  resident set size (RSS)', memory, (m) => m.rss, mb),
+      figure('  private memory (USS)', memory, (m) => m.uss, mb),
     ]),
   );
   console.log('');

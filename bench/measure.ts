@@ -1,7 +1,8 @@
 // One visit of a benchmark page in a fresh profile, and what it costs the renderer.
 import { readFileSync } from 'node:fs';
-import { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { Browser, BrowserContext, Page } from '@playwright/test';
 import { OFFLINE_DEVICE } from '../tools/fixed-connectivity';
+import { asPhone, evaluate, openBarePage, rendererOf } from './bare-page';
 import {
   CLOSE_PROMPTS,
   FETCHED,
@@ -116,79 +117,67 @@ export async function visit(
   }
 }
 
-/** The renderer processes the browser lists, without its own WebUI ones, with their CPU time. */
-export async function pageRenderers(browserSession: CDPSession): Promise<Map<number, number>> {
-  const { processInfo } = await browserSession.send('SystemInfo.getProcessInfo');
-  return new Map(
-    processInfo
-      .filter((process) => process.type === 'renderer')
-      .filter((process) => !readFileSync(`/proc/${process.id}/cmdline`, 'utf8').includes('webui'))
-      .map((process) => [process.id, process.cpuTime]),
-  );
-}
-
 /**
- * The renderer of the page just opened: of the renderers started since, the one that has
- * worked the most, for Chromium also keeps a spare one waiting idle.
+ * A process's memory in bytes, as the kernel counts it: resident, proportional (pages shared
+ * with other processes counted in part) and private (its own pages alone). Chromium's
+ * processes share the browser's code, so the proportional size falls as more of them run
+ * on the machine; the private size does not.
  */
-export async function rendererSince(
-  browserSession: CDPSession,
-  before: ReadonlyMap<number, number>,
-): Promise<number> {
-  const started = [...(await pageRenderers(browserSession))].filter(([pid]) => !before.has(pid));
-  if (started.length === 0) throw new Error('no renderer started for the page');
-  return started.reduce((busiest, next) => (next[1] > busiest[1] ? next : busiest))[0];
-}
-
-/** Resident and proportional set sizes of a process, in bytes, as the kernel counts them. */
-export function memoryOf(pid: number): { rss: number; pss: number } {
+export function memoryOf(pid: number): { rss: number; pss: number; uss: number } {
   const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
   const kilobytes = (field: string) => {
     const value = rollup.match(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm'))?.[1];
     if (value === undefined) throw new Error(`no ${field} in /proc/${pid}/smaps_rollup`);
     return Number(value) * 1024;
   };
-  return { rss: kilobytes('Rss'), pss: kilobytes('Pss') };
+  return {
+    rss: kilobytes('Rss'),
+    pss: kilobytes('Pss'),
+    uss: kilobytes('Private_Clean') + kilobytes('Private_Dirty'),
+  };
 }
 
 export interface Memory {
   readonly rss: number;
   readonly pss: number;
+  readonly uss: number;
   /** Every picture in the grid at the end, in order. */
   readonly sources: readonly string[];
 }
 
 /**
- * Opens `address` alone in the browser, scrolls until the grid holds `count` loaded pictures,
- * and reads the page's renderer process from /proc.
+ * Opens `address` in a browser of its own, scrolls until the grid holds `count` loaded
+ * pictures, and reads the page's renderer process from /proc. The page runs over a bare
+ * DevTools connection: with Playwright's network tracking, the renderer would also keep the
+ * body of every response, the offline copy that the app's service worker fetches among them.
  */
-export async function memoryAfterScrolling(
-  browser: Browser,
-  address: string,
-  count: number,
-): Promise<Memory> {
-  const browserSession = await browser.newBrowserCDPSession();
-  const before = await pageRenderers(browserSession);
-  const [context, page] = await open(browser, false);
+export async function memoryAfterScrolling(address: string, count: number): Promise<Memory> {
+  const bare = await openBarePage();
   try {
-    await page.goto(address, { waitUntil: 'commit' });
-    await page.evaluate(FIRST_SIX);
-    await page.mouse.move(PHONE.viewport.width / 2, PHONE.viewport.height / 2);
+    const { page } = bare;
+    await asPhone(page, [OFFLINE_DEVICE, SEEDED_RANDOM, WATCH_FIRST_SIX]);
+    await page.send('Page.navigate', { url: address });
+    await evaluate(page, FIRST_SIX);
     const deadline = performance.now() + SCROLL_LIMIT_MS;
     for (;;) {
-      const grid = await page.evaluate<{ count: number; loaded: boolean }>(GRID_STATE);
+      const grid = await evaluate<{ count: number; loaded: boolean }>(page, GRID_STATE);
       if (grid.count >= count && grid.loaded) break;
       if (performance.now() > deadline)
         throw new Error(`${address}: ${grid.count} of ${count} pictures after scrolling`);
-      await page.evaluate(CLOSE_PROMPTS);
-      await page.mouse.wheel(0, SCROLL_STEP_PX);
+      await evaluate(page, CLOSE_PROMPTS);
+      await page.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        x: PHONE.viewport.width / 2,
+        y: PHONE.viewport.height / 2,
+        deltaX: 0,
+        deltaY: SCROLL_STEP_PX,
+      });
       await pause(POLL_MS);
     }
     await pause(SETTLE_MS);
-    const renderer = await rendererSince(browserSession, before);
-    return { ...memoryOf(renderer), sources: await page.evaluate<string[]>(GRID_SOURCES) };
+    const renderer = await rendererOf(bare.browser);
+    return { ...memoryOf(renderer), sources: await evaluate<string[]>(page, GRID_SOURCES) };
   } finally {
-    await context.close();
-    await browserSession.detach();
+    await bare.close();
   }
 }

@@ -20,6 +20,7 @@ const FIGURES: readonly Figure[] = [
   { label: 'JS event listeners', of: (r) => r.listeners, unit: String },
   { label: 'renderer PSS, memory short', of: (r) => r.pss, unit: mb },
   { label: 'renderer RSS, memory short', of: (r) => r.rss, unit: mb },
+  { label: 'renderer USS, memory short', of: (r) => r.uss, unit: mb },
   { label: '  Blink heap, objects alive', of: (r) => r.parts.blinkObjects, unit: kb },
   { label: '  Blink heap, taken', of: (r) => r.parts.blinkHeap, unit: kb },
   { label: '  malloc, blocks in use', of: (r) => r.parts.mallocObjects, unit: kb },
