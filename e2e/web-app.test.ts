@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
 import { gridSizePicture } from '../src/app/models/grid-size-picture';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
-import { PROMPTS_SEEN, expectPicturesLoaded, scrollDown, seedStore, startOnline } from './support';
+import {
+  PROMPTS_SEEN,
+  expectPicturesLoaded,
+  fixConnectivity,
+  scrollDown,
+  seedStore,
+  startOnline,
+} from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -97,6 +104,9 @@ test.describe('the installable web app', () => {
     await waitForOfflineCopy(page);
 
     await context.setOffline(true);
+    // The emulated network is cut, but a page reloaded under it still reads navigator.onLine
+    // as online in this browser; a device without a network says offline.
+    await fixConnectivity(page, false);
     await page.reload();
     await expect(page.locator('ion-segment-button[value="offline"]')).toHaveClass(
       /segment-button-checked/,
