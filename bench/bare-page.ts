@@ -3,7 +3,7 @@
 // response for as long as the page lives: a page that loads pictures without end grows without
 // end. Here no domain is on unless asked for, so what the renderer holds is the page's own.
 import { ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
@@ -14,6 +14,9 @@ const PROFILE_REMOVAL = { recursive: true, force: true, maxRetries: 10, retryDel
 /** Chromium names its DevTools address on its error output once it listens. */
 const LISTENING = /DevTools listening on (ws:\/\/\S+)/;
 const LAUNCH_LIMIT_MS = 30_000;
+/** How long Chromium's helpers get to end after it has, and how often they are looked for. */
+const HELPERS_LIMIT_MS = 5_000;
+const HELPERS_POLL_MS = 50;
 
 type Params = Record<string, unknown>;
 type Handler = (params: Params) => void;
@@ -73,6 +76,33 @@ export interface BarePage {
   close(): Promise<void>;
 }
 
+/** The processes started with this profile, helpers included. */
+function profileProcesses(profile: string): number[] {
+  return readdirSync('/proc')
+    .filter((entry) => /^\d+$/.test(entry))
+    .filter((pid) => {
+      try {
+        return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(profile);
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+}
+
+/** Waits, a while at most, until no process of the profile is left; then ends those left. */
+async function helpersGone(profile: string): Promise<void> {
+  const deadline = Date.now() + HELPERS_LIMIT_MS;
+  while (profileProcesses(profile).length > 0 && Date.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, HELPERS_POLL_MS));
+  for (const pid of profileProcesses(profile))
+    try {
+      process.kill(pid, 'SIGKILL');
+    } catch {
+      // ended meanwhile
+    }
+}
+
 function listeningAddress(chromium: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('Chromium did not listen')), LAUNCH_LIMIT_MS);
@@ -109,7 +139,13 @@ export async function openBarePage(): Promise<BarePage> {
   const close = async () => {
     if (chromium.exitCode === null) chromium.kill();
     await exited;
-    rmSync(profile, PROFILE_REMOVAL);
+    await helpersGone(profile);
+    try {
+      rmSync(profile, PROFILE_REMOVAL);
+    } catch (error) {
+      // A leftover profile in the temporary folder costs nothing; the figures stand.
+      console.warn(`could not remove ${profile}: ${String(error)}`);
+    }
   };
   try {
     const browserAddress = await listeningAddress(chromium);

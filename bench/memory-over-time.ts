@@ -25,7 +25,6 @@ const FIGURES: readonly Figure[] = [
   { label: '  Blink heap, taken', of: (r) => r.parts.blinkHeap, unit: kb },
   { label: '  malloc, blocks in use', of: (r) => r.parts.mallocObjects, unit: kb },
   { label: '  malloc, taken', of: (r) => r.parts.mallocHeap, unit: kb },
-  { label: '  decoded pictures cache', of: (r) => r.parts.decodedPictures, unit: mb },
   { label: 'pictures received', of: (r) => r.picturesLoaded, unit: mb },
 ];
 

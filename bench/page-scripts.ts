@@ -26,34 +26,37 @@ export interface FirstSix {
 }
 
 /**
- * Watches the page from its start, so late evaluation cannot move the figures. Every picture
- * gets an element-timing mark as it enters the page, so the browser reports when it drew it:
- * a picture can load long before that, while the page still hides it or decodes it.
+ * Watches the page from its start, so late evaluation cannot move the figures. A picture
+ * can load long before it shows, while the page still hides it or decodes it, and the
+ * browser gives no draw report for one first drawn in a transparent page: so each frame
+ * checks whether the six are decoded and nothing hides them, and the frame after the one
+ * that draws them all gives the time they were shown.
  */
 export const WATCH_FIRST_SIX = `window.benchFirstSix = new Promise((resolve) => {
-  const drawn = new Map();
+  const decoded = new WeakSet();
+  const asked = new WeakSet();
   let inPage;
   const firstSix = () => [...document.querySelectorAll('.grid img')].slice(0, 6);
-  const check = () => {
-    const images = firstSix();
-    if (images.length < 6 || !images.every((img) => img.getAttribute('src'))) return;
-    inPage ??= performance.now();
-    if (images.every((img) => drawn.has(img)))
-      resolve({
-        inPage,
-        shown: Math.max(...images.map((img) => drawn.get(img))),
-        sources: images.map((img) => img.getAttribute('src')),
-      });
-  };
+  const shown = (img) =>
+    decoded.has(img) && img.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   new MutationObserver(() => {
-    for (const img of document.querySelectorAll('img:not([elementtiming])'))
-      img.setAttribute('elementtiming', 'picture');
-    check();
+    const images = firstSix();
+    for (const img of images)
+      if (img.getAttribute('src') && !asked.has(img)) {
+        asked.add(img);
+        img.decode().then(() => decoded.add(img), () => undefined);
+      }
+    if (images.length === 6 && images.every((img) => img.getAttribute('src')))
+      inPage ??= performance.now();
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) drawn.set(entry.element, entry.renderTime || entry.loadTime);
-    check();
-  }).observe({ type: 'element', buffered: true });
+  const frame = () => {
+    const images = firstSix();
+    if (inPage === undefined || !images.every(shown)) return requestAnimationFrame(frame);
+    requestAnimationFrame((presented) =>
+      resolve({ inPage, shown: presented, sources: images.map((img) => img.getAttribute('src')) }),
+    );
+  };
+  requestAnimationFrame(frame);
 })`;
 
 export const FIRST_SIX = 'window.benchFirstSix';

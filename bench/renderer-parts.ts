@@ -1,6 +1,6 @@
 // What the renderer holds, part by part, as Chromium's own memory accounting counts it: when
 // the process as a whole grows, this tells the page's objects from the free room that
-// Chromium's allocators keep and from its cache of decoded pictures.
+// Chromium's allocators keep.
 import { DevTools } from './bare-page';
 
 /** Bytes of the renderer by part, from one detailed memory dump. */
@@ -13,8 +13,6 @@ export interface RendererParts {
   readonly mallocObjects: number;
   /** What the renderer's malloc has taken from the system, free room included. */
   readonly mallocHeap: number;
-  /** Chromium's cache of decoded pictures, kept for drawing them again. */
-  readonly decodedPictures: number;
 }
 
 type Attributes = Record<string, { value: string } | undefined>;
@@ -65,8 +63,7 @@ export async function rendererParts(browser: DevTools, pid: number): Promise<Ren
   return {
     blinkObjects: figure(allocators, 'blink_gc/main/heap', 'allocated_objects_size'),
     blinkHeap: figure(allocators, 'blink_gc/main/heap'),
-    mallocObjects: figure(allocators, 'malloc', 'allocated_objects_size'),
+    mallocObjects: figure(allocators, 'malloc/allocated_objects'),
     mallocHeap: figure(allocators, 'malloc'),
-    decodedPictures: figure(allocators, 'cc/image_memory'),
   };
 }
