@@ -12,7 +12,7 @@ import { fixedConnectivity } from '../tools/fixed-connectivity';
 import { BarePage, DevTools, asPhone, evaluate, openBarePage, rendererOf } from './bare-page';
 import { memoryOf } from './measure';
 import { RendererParts, rendererParts } from './renderer-parts';
-import { SEEDED_RANDOM } from './page-scripts';
+import { NO_SERVICE_WORKER, SEEDED_RANDOM } from './page-scripts';
 import { APP_URL } from './support';
 
 /** The segments one round goes through, ending where the catalogue starts. */
@@ -175,7 +175,13 @@ export async function openCatalogue(): Promise<Catalogue> {
   try {
     await serveFeeds(page);
     const stored = `if (localStorage.length === 0) for (const [key, value] of Object.entries(${JSON.stringify(PROMPTS_SEEN)})) localStorage.setItem(key, JSON.stringify(value));`;
-    await asPhone(page, [fixedConnectivity(true), SEEDED_RANDOM, stored, IN_PAGE]);
+    await asPhone(page, [
+      fixedConnectivity(true),
+      SEEDED_RANDOM,
+      NO_SERVICE_WORKER,
+      stored,
+      IN_PAGE,
+    ]);
     await page.send('Page.navigate', { url: APP_URL });
     await pause(SETTLE_MS);
     // An online start moves to the gallery: the rounds start from the built-in catalogue.

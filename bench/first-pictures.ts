@@ -6,7 +6,7 @@ import { basename } from 'node:path';
 import { Browser } from '@playwright/test';
 import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
 import { initialScripts, initialStyles, laterScreenFiles, sizeOf } from './bundle';
-import { Memory, THROTTLING, Visit, memoryAfterScrolling, visit } from './measure';
+import { Memory, THROTTLING, Visit, Worker, memoryAfterScrolling, visit } from './measure';
 import { APP, BASELINE, PLAIN_PAGE, Site, buildSites, writePlainPage } from './sites';
 import { PHONE, launchChromium, median, serve } from './support';
 import { Row, kb, mb, ms, ratio, table } from './table';
@@ -41,11 +41,16 @@ async function visitAll(
   return visits;
 }
 
-async function scrollAll(targets: readonly Target[]): Promise<Memory[][]> {
+/** `RUNS` readings of every target's memory, by target; `worker` for each in the same order. */
+async function scrollAll(
+  targets: readonly Target[],
+  workers: readonly Worker[],
+): Promise<Memory[][]> {
   const memory = targets.map((): Memory[] => []);
+  const indices = targets.map((_, i) => i);
   for (let run = 0; run < RUNS; run++)
-    for (const target of rotated(targets, run))
-      memory[targets.indexOf(target)].push(await memoryAfterScrolling(target.address, PICTURES));
+    for (const i of rotated(indices, run))
+      memory[i].push(await memoryAfterScrolling(targets[i].address, PICTURES, workers[i]));
   return memory;
 }
 
@@ -110,7 +115,7 @@ function preloading(label: string, visits: readonly Visit[]): string {
 
 async function measure(browser: Browser, servers: ChildProcess[]): Promise<void> {
   // A first visit learns which pictures the app shows, in which order, and warms the disk cache.
-  const { sources } = await memoryAfterScrolling(APP.address([]), PICTURES);
+  const { sources } = await memoryAfterScrolling(APP.address([]), PICTURES, 'refused');
   const six = sources.slice(0, FIRST_PAGE);
   writePlainPage(six);
   servers.push(await serve(PLAIN_PAGE.dir, PLAIN_PAGE.port));
@@ -125,7 +130,11 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
 
   const unthrottled = await visitAll(browser, [app, baseline, plain], false);
   const throttled = await visitAll(browser, [app, baseline, plain], true);
-  const memory = await scrollAll([app, baseline]);
+  const [appMemory, baselineMemory, appWithWorker] = await scrollAll(
+    [app, baseline, app],
+    ['refused', 'refused', 'running'],
+  );
+  const memory = [appMemory, baselineMemory];
 
   const otherPictures = [...unthrottled[0], ...throttled[0]].filter(
     (v) => v.firstSix.sources.join() !== six.join(),
@@ -150,10 +159,14 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
           `${THROTTLING.downloadBitsPerSecond / 1e6} Mbit/s`,
       ],
       ...visitFigures(throttled),
-      [`renderer memory after ${PICTURES} pictures in the grid, in a browser of its own`],
+      [`renderer memory after ${PICTURES} pictures, own browser, no service worker`],
       figure('  proportional set size (PSS)', memory, (m) => m.pss, mb),
       figure('  resident set size (RSS)', memory, (m) => m.rss, mb),
       figure('  private memory (USS)', memory, (m) => m.uss, mb),
+      [
+        '  the app with its service worker (PSS, USS)',
+        `${mb(median(appWithWorker.map((m) => m.pss)))}, ${mb(median(appWithWorker.map((m) => m.uss)))}`,
+      ],
     ]),
   );
   console.log('');

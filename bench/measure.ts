@@ -12,6 +12,7 @@ import {
   FirstSix,
   GRID_SOURCES,
   GRID_STATE,
+  NO_SERVICE_WORKER,
   SEEDED_RANDOM,
   WATCH_FIRST_SIX,
 } from './page-scripts';
@@ -145,17 +146,25 @@ export interface Memory {
   readonly sources: readonly string[];
 }
 
+/** Whether the page may run its service worker while it is measured. */
+export type Worker = 'refused' | 'running';
+
 /**
  * Opens `address` in a browser of its own, scrolls until the grid holds `count` loaded
  * pictures, and reads the page's renderer process from /proc. The page runs over a bare
  * DevTools connection: with Playwright's network tracking, the renderer would also keep the
  * body of every response, the offline copy that the app's service worker fetches among them.
  */
-export async function memoryAfterScrolling(address: string, count: number): Promise<Memory> {
+export async function memoryAfterScrolling(
+  address: string,
+  count: number,
+  worker: Worker,
+): Promise<Memory> {
   const bare = await openBarePage();
   try {
     const { page } = bare;
-    await asPhone(page, [OFFLINE_DEVICE, SEEDED_RANDOM, WATCH_FIRST_SIX]);
+    const scripts = [OFFLINE_DEVICE, SEEDED_RANDOM, WATCH_FIRST_SIX];
+    await asPhone(page, worker === 'refused' ? [...scripts, NO_SERVICE_WORKER] : scripts);
     await page.send('Page.navigate', { url: address });
     await evaluate(page, FIRST_SIX);
     const deadline = performance.now() + SCROLL_LIMIT_MS;

@@ -102,3 +102,12 @@ export const GRID_STATE = `(() => {
  * would, so that the wheel reaches the list beneath.
  */
 export const CLOSE_PROMPTS = `document.querySelectorAll('ion-alert').forEach((alert) => alert.dismiss())`;
+
+/**
+ * Refuses to register a service worker. The installed web app's offline worker runs in the
+ * page's renderer once registered and holds its own memory there; the baseline has none, nor
+ * do the phone apps, so the grid's memory is compared without it.
+ */
+export const NO_SERVICE_WORKER = `Object.defineProperty(ServiceWorkerContainer.prototype, 'register', {
+  value: () => Promise.reject(new Error('no service worker in this benchmark')),
+})`;
