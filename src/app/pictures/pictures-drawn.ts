@@ -1,3 +1,5 @@
+import { LATEST_FIRST_PAGE } from '../providers/first-page';
+
 /** What keeps a picture in the page off the screen: a page still entering is transparent. */
 const SHOWN = { opacityProperty: true, visibilityProperty: true } as const;
 
@@ -10,7 +12,9 @@ const shown = (image: HTMLImageElement) =>
 /**
  * Resolves once the picture is decoded and nothing hides it, and the frame after the one
  * that shows it has begun: by then that frame has mostly reached the screen. One that
- * cannot be shown, or has left the page, is done with at once.
+ * cannot be shown, or has left the page, is done with at once; one hidden for longer than
+ * the start waits for its first page (a screen opened over it) stops being looked at, so
+ * that no frame is asked for without end.
  */
 async function pictureDrawn(image: HTMLImageElement): Promise<void> {
   const decoded = await image.decode().then(
@@ -18,7 +22,8 @@ async function pictureDrawn(image: HTMLImageElement): Promise<void> {
     () => false,
   );
   if (!decoded) return;
-  while (image.isConnected && !shown(image)) await nextFrame();
+  const deadline = performance.now() + LATEST_FIRST_PAGE;
+  while (image.isConnected && !shown(image) && performance.now() < deadline) await nextFrame();
   await nextFrame();
   await nextFrame();
 }
