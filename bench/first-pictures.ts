@@ -6,7 +6,7 @@ import { basename } from 'node:path';
 import { Browser } from '@playwright/test';
 import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
 import { initialScripts, initialStyles, laterScreenFiles, sizeOf } from './bundle';
-import { Memory, THROTTLING, Visit, Worker, memoryAfterScrolling, visit } from './measure';
+import { Memory, OfflineWorker, THROTTLING, Visit, memoryAfterScrolling, visit } from './measure';
 import { APP, BASELINE, PLAIN_PAGE, Site, buildSites, writePlainPage } from './sites';
 import { PHONE, launchChromium, median, serve } from './support';
 import { Row, kb, mb, ms, ratio, table } from './table';
@@ -41,16 +41,20 @@ async function visitAll(
   return visits;
 }
 
-/** `RUNS` readings of every target's memory, by target; `worker` for each in the same order. */
-async function scrollAll(
-  targets: readonly Target[],
-  workers: readonly Worker[],
-): Promise<Memory[][]> {
+/** A page whose memory is read, with or without its offline worker. */
+interface MemoryTarget {
+  readonly address: string;
+  readonly worker: OfflineWorker;
+}
+
+/** `RUNS` readings of every target's memory, by target in the given order. */
+async function scrollAll(targets: readonly MemoryTarget[]): Promise<Memory[][]> {
   const memory = targets.map((): Memory[] => []);
-  const indices = targets.map((_, i) => i);
   for (let run = 0; run < RUNS; run++)
-    for (const i of rotated(indices, run))
-      memory[i].push(await memoryAfterScrolling(targets[i].address, PICTURES, workers[i]));
+    for (const target of rotated(targets, run))
+      memory[targets.indexOf(target)].push(
+        await memoryAfterScrolling(target.address, PICTURES, target.worker),
+      );
   return memory;
 }
 
@@ -130,10 +134,11 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
 
   const unthrottled = await visitAll(browser, [app, baseline, plain], false);
   const throttled = await visitAll(browser, [app, baseline, plain], true);
-  const [appMemory, baselineMemory, appWithWorker] = await scrollAll(
-    [app, baseline, app],
-    ['refused', 'refused', 'running'],
-  );
+  const [appMemory, baselineMemory, appWithWorker] = await scrollAll([
+    { address: app.address, worker: 'refused' },
+    { address: baseline.address, worker: 'refused' },
+    { address: app.address, worker: 'running' },
+  ]);
   const memory = [appMemory, baselineMemory];
 
   const otherPictures = [...unthrottled[0], ...throttled[0]].filter(

@@ -146,8 +146,8 @@ export interface Memory {
   readonly sources: readonly string[];
 }
 
-/** Whether the page may run its service worker while it is measured. */
-export type Worker = 'refused' | 'running';
+/** Whether the page may run its offline service worker while it is measured. */
+export type OfflineWorker = 'refused' | 'running';
 
 /**
  * Opens `address` in a browser of its own, scrolls until the grid holds `count` loaded
@@ -158,7 +158,7 @@ export type Worker = 'refused' | 'running';
 export async function memoryAfterScrolling(
   address: string,
   count: number,
-  worker: Worker,
+  worker: OfflineWorker,
 ): Promise<Memory> {
   const bare = await openBarePage();
   try {

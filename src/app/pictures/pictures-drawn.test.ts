@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LATEST_FIRST_PAGE } from '../providers/first-page';
 import { picturesDrawn } from './pictures-drawn';
 
-/** A frame of the fake clock, and room for the two that end a picture's wait. */
+/** A frame of the fake clock, and time enough for the two that end a picture's wait. */
 const FRAME = 16;
-const TWO_FRAMES = 3 * FRAME;
+const PAST_TWO_FRAMES = 3 * FRAME;
 
 beforeEach(() =>
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance', 'setTimeout', 'Date'] }),
@@ -43,7 +43,7 @@ describe('when the first page of pictures counts as drawn', () => {
     decodeLast();
     await vi.advanceTimersByTimeAsync(0);
     expect(done()).toBe(false);
-    await vi.advanceTimersByTimeAsync(TWO_FRAMES);
+    await vi.advanceTimersByTimeAsync(PAST_TWO_FRAMES);
     expect(done()).toBe(true);
   });
 
@@ -54,7 +54,7 @@ describe('when the first page of pictures counts as drawn', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(done()).toBe(false);
     entering.hidden = false;
-    await vi.advanceTimersByTimeAsync(TWO_FRAMES);
+    await vi.advanceTimersByTimeAsync(PAST_TWO_FRAMES);
     expect(done()).toBe(true);
   });
 
@@ -68,7 +68,7 @@ describe('when the first page of pictures counts as drawn', () => {
     const done = drawn(picture(Promise.resolve(), true));
     await vi.advanceTimersByTimeAsync(LATEST_FIRST_PAGE - FRAME);
     expect(done()).toBe(false);
-    await vi.advanceTimersByTimeAsync(TWO_FRAMES);
+    await vi.advanceTimersByTimeAsync(PAST_TWO_FRAMES);
     expect(done()).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });
