@@ -1,4 +1,4 @@
-import { Page, Route, expect, test } from '@playwright/test';
+import { Page, Route, devices, expect, test } from '@playwright/test';
 import {
   PROMPTS_SEEN,
   expectPicturesLoaded,
@@ -107,3 +107,36 @@ test.describe('the catalogue screen as it enters the page', () => {
     });
   }
 });
+
+for (const look of [
+  { name: 'Android', userAgent: devices['Pixel 7'].userAgent },
+  { name: 'iPhone', userAgent: devices['iPhone 14'].userAgent },
+]) {
+  test.describe(`the catalogue's buttons on an ${look.name}`, () => {
+    test.use({ userAgent: look.userAgent });
+
+    test('come once the first pictures are drawn, and the segment bar stays where it stood', async ({
+      page,
+    }) => {
+      const heldPictures: Route[] = [];
+      await page.route('**/assets/img/**', (route) => heldPictures.push(route));
+      await fixConnectivity(page, false);
+      await seedStore(page, PROMPTS_SEEN);
+      await page.goto('/', { waitUntil: 'commit' });
+      const segmentBar = page.locator('app-pictures ion-segment');
+      const layoutSwitch = page.locator('app-pictures ion-fab-button');
+      const menuButton = page.getByRole('button', { name: 'Abrir menu' });
+      await expect(page.locator(gridPictures)).toHaveCount(6);
+      await expect(segmentBar).toBeVisible();
+      const waiting = await segmentBar.boundingBox();
+      await expect(layoutSwitch).toHaveCount(0);
+      await expect(menuButton).toHaveCount(0);
+
+      for (const route of heldPictures.splice(0)) await route.continue();
+      await page.unroute('**/assets/img/**');
+      await expect(layoutSwitch).toBeVisible();
+      await expect(menuButton).toBeVisible();
+      expect(await segmentBar.boundingBox()).toEqual(waiting);
+    });
+  });
+}
