@@ -58,6 +58,13 @@ describe('when the first page of pictures counts as drawn', () => {
     expect(done()).toBe(true);
   });
 
+  it('takes a decoded picture as shown in a web view that cannot tell whether it is hidden', async () => {
+    const olderWebView = { ...picture(Promise.resolve(), false), checkVisibility: undefined };
+    const done = drawn(olderWebView as unknown as ReturnType<typeof picture>);
+    await vi.advanceTimersByTimeAsync(PAST_TWO_FRAMES);
+    expect(done()).toBe(true);
+  });
+
   it('does not wait for a picture that cannot be decoded', async () => {
     const done = drawn(picture(Promise.reject(new Error('no picture')), true));
     await vi.advanceTimersByTimeAsync(0);
