@@ -140,3 +140,36 @@ for (const look of [
     });
   });
 }
+
+test.describe('the layout switch whose code arrives while the catalogue is leaving', () => {
+  test('is drawn, with its icon and its name, once the catalogue is back', async ({ page }) => {
+    const releases: (() => void)[] = [];
+    await page.route('**/chunk-*.js', async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes('getFab()'))
+        await new Promise<void>((release) => releases.push(release));
+      await route.fulfill({ response });
+    });
+    await startOffline(page, PROMPTS_SEEN);
+    await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
+    await expect.poll(() => releases.length).toBeGreaterThan(0);
+
+    // The picture's screen needs the same code, so it opens only once the code is let through.
+    await page.locator('app-pictures .grid button.picture').first().click();
+    for (const release of releases.splice(0)) release();
+    await expect(page.locator('app-picture-detail button.picture img')).toBeVisible();
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+    await expect(page.locator('app-pictures ion-fab-button ion-icon:not([name])')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(
+      page.getByRole('button', { name: 'Mudar para visualização em cartões' }),
+    ).toBeVisible();
+    await expect(page.locator('app-pictures ion-fab-button > ion-icon')).toHaveAttribute(
+      'name',
+      'color-wand',
+    );
+  });
+});
