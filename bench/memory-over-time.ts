@@ -61,9 +61,9 @@ async function measure(): Promise<void> {
         `its own over a bare DevTools connection, without the network tracking that keeps every ` +
         `response's body, and without the web app's service worker. The renderer is read ` +
         `after a critical memory-pressure notification, which makes Chromium drop most of its ` +
-        `cache of decoded pictures (otherwise full at its own limit within 10 rounds). The indented rows split the renderer by Chromium's ` +
-        `own memory accounting: what is alive, and what its allocators have taken, free room ` +
-        `included.`,
+        `cache of decoded pictures (otherwise full at its own limit within 10 rounds). The ` +
+        `indented rows split the renderer by Chromium's own memory accounting: what is alive, ` +
+        `and what its allocators have taken, free room included.`,
     );
     console.log('');
     console.log(
