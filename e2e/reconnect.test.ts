@@ -29,11 +29,14 @@ async function dropNetwork(context: BrowserContext, fails: (file: string) => boo
   );
 }
 
-/** The network comes back, and the browser tells the page so. */
-async function restoreNetwork(context: BrowserContext): Promise<void> {
+/**
+ * The network comes back, and the browser tells the page so. The page is told by hand: an
+ * emulated network switched off and on again tells the page that it is back a moment before
+ * the page's requests get through, so that the pictures asked for then fail once more.
+ */
+async function restoreNetwork(context: BrowserContext, page: Page): Promise<void> {
   await context.unroute(galleryPictures);
-  await context.setOffline(true);
-  await context.setOffline(false);
+  await page.evaluate(() => dispatchEvent(new Event('online')));
 }
 
 test.describe('pictures that failed while the network was down', () => {
@@ -57,7 +60,7 @@ test.describe('pictures that failed while the network was down', () => {
       if (request.url().startsWith(testSettings.galleryImageBaseUrl))
         askedAgain.push(new URL(request.url()).pathname);
     });
-    await restoreNetwork(context);
+    await restoreNetwork(context, page);
 
     await expectPicturesLoaded(page, grid);
     expect(askedAgain.sort()).toEqual([...failing].sort());
@@ -71,7 +74,7 @@ test.describe('pictures that failed while the network was down', () => {
     await page.locator('app-pictures .grid button.picture').first().click();
     await expect.poll(async () => (await brokenPictures(page, detailPicture)).length).toBe(1);
 
-    await restoreNetwork(context);
+    await restoreNetwork(context, page);
     await expectPicturesLoaded(page, detailPicture);
   });
 });
