@@ -161,7 +161,10 @@ test.describe('the layout switch whose code arrives while the catalogue is leavi
     await page.evaluate(
       () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
     );
-    await expect(page.locator('app-pictures ion-fab-button ion-icon:not([name])')).toHaveCount(0);
+    // Its own children only: the button's shadow holds a close icon, which has no name.
+    const fabButton = 'app-pictures ion-fab-button >';
+    await expect(page.locator(`${fabButton} ion-icon:not([name])`)).toHaveCount(0);
+    await expect(page.locator(`${fabButton} .visually-hidden:empty`)).toHaveCount(0);
 
     await page.goBack();
     await expect(
