@@ -16,7 +16,9 @@ export const startOnline = (page: Page, stored: Stored = {}) => start(page, true
 async function start(page: Page, online: boolean, stored: Stored): Promise<void> {
   await fixConnectivity(page, online);
   await seedStore(page, stored);
-  await page.goto('/');
+  // Not the page's load: a picture a test holds back can be in the page before it, and
+  // would hold the load, and the start, with it.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
 }
 
 /** Fixes the app's connectivity flag for every page the test opens. */
