@@ -1,12 +1,11 @@
-import { Page, Route, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import {
   PROMPTS_SEEN,
   expectPicturesLoaded,
-  fixConnectivity,
   fullPicture,
   scrollDown,
-  seedStore,
   startOffline,
+  startOfflineHoldingPictures,
   tapBesidePrompt,
 } from './support';
 
@@ -155,17 +154,16 @@ test.describe('the built-in catalogue, offline', () => {
   test('a card keeps its picture’s box while the picture loads, so nothing moves when it arrives', async ({
     page,
   }) => {
-    const heldPictures: Route[] = [];
-    await page.route('**/assets/img/**', (route) => heldPictures.push(route));
-    await fixConnectivity(page, false);
-    await seedStore(page, { ...PROMPTS_SEEN, listingType: 'card' });
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect.poll(() => heldPictures.length).toBe(3);
+    const pictures = await startOfflineHoldingPictures(page, {
+      ...PROMPTS_SEEN,
+      listingType: 'card',
+    });
+    await expect.poll(() => pictures.held.length).toBe(3);
     const second = page.locator('.cards img').nth(1);
     const waiting = await second.boundingBox();
     expect(waiting?.height).toBeCloseTo(((waiting?.width ?? 0) * 16) / 9, 0);
 
-    for (const route of heldPictures) await route.continue();
+    await pictures.release();
     await expectPicturesLoaded(page, firstCards);
     expect(await second.boundingBox()).toEqual(waiting);
   });

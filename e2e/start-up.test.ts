@@ -1,4 +1,4 @@
-import { Page, Route, devices, expect, test } from '@playwright/test';
+import { Page, devices, expect, test } from '@playwright/test';
 import {
   PROMPTS_SEEN,
   expectPicturesLoaded,
@@ -6,6 +6,7 @@ import {
   openFromMenu,
   seedStore,
   startOffline,
+  startOfflineHoldingPictures,
 } from './support';
 
 const gridPictures = 'app-pictures .grid img';
@@ -46,14 +47,13 @@ test.describe('what the start loads', () => {
   });
 
   test('no later screen comes before the first page of pictures is drawn', async ({ page }) => {
-    const heldPictures: Route[] = [];
-    await page.route('**/assets/img/**', (route) => heldPictures.push(route));
     const arrived = screensArrived(page);
-    await fixConnectivity(page, false);
     // A version of its own, so that the start-up timer's save shows: by then, a second after
     // the start, whatever the start asks for has been asked for.
-    await seedStore(page, { ...PROMPTS_SEEN, settings: { version: '0', alertCode: -1 } });
-    await page.goto('/', { waitUntil: 'commit' });
+    const pictures = await startOfflineHoldingPictures(page, {
+      ...PROMPTS_SEEN,
+      settings: { version: '0', alertCode: -1 },
+    });
     await expect(page.locator(gridPictures)).toHaveCount(6);
     // Two records of the catalogue share a picture, and the browser asks for a file once.
     const files = await page
@@ -61,7 +61,7 @@ test.describe('what the start loads', () => {
       .evaluateAll(
         (pictures) => new Set(pictures.map((picture) => picture.getAttribute('src'))).size,
       );
-    await expect.poll(() => heldPictures.length).toBe(files);
+    await expect.poll(() => pictures.held.length).toBe(files);
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
       .toEqual({ version: '1', alertCode: -1 });
@@ -118,11 +118,7 @@ for (const look of [
     test('come once the first pictures are drawn, and the segment bar stays where it stood', async ({
       page,
     }) => {
-      const heldPictures: Route[] = [];
-      await page.route('**/assets/img/**', (route) => heldPictures.push(route));
-      await fixConnectivity(page, false);
-      await seedStore(page, PROMPTS_SEEN);
-      await page.goto('/', { waitUntil: 'commit' });
+      const pictures = await startOfflineHoldingPictures(page, PROMPTS_SEEN);
       const segmentBar = page.locator('app-pictures ion-segment');
       const layoutSwitch = page.locator('app-pictures ion-fab-button');
       const menuButton = page.getByRole('button', { name: 'Abrir menu' });
@@ -132,8 +128,7 @@ for (const look of [
       await expect(layoutSwitch).toHaveCount(0);
       await expect(menuButton).toHaveCount(0);
 
-      for (const route of heldPictures.splice(0)) await route.continue();
-      await page.unroute('**/assets/img/**');
+      await pictures.release();
       await expect(layoutSwitch).toBeVisible();
       await expect(menuButton).toBeVisible();
       expect(await segmentBar.boundingBox()).toEqual(waiting);

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, Route, expect, test } from '@playwright/test';
 import { fixedConnectivity } from '../tools/fixed-connectivity';
 
 type Stored = Record<string, unknown>;
@@ -19,6 +19,31 @@ async function start(page: Page, online: boolean, stored: Stored): Promise<void>
   // Not the page's load: a picture a test holds back can be in the page before it, and
   // would hold the load, and the start, with it.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
+}
+
+const BUILT_IN_PICTURES = '**/assets/img/**';
+
+/**
+ * Starts offline with the built-in pictures' requests held, in the order they came, until
+ * `release`; the start waits only for the page's answer to begin.
+ */
+export async function startOfflineHoldingPictures(page: Page, stored: Stored) {
+  const held: Route[] = [];
+  const hold = (route: Route) => {
+    held.push(route);
+  };
+  await page.route(BUILT_IN_PICTURES, hold);
+  await fixConnectivity(page, false);
+  await seedStore(page, stored);
+  await page.goto('/', { waitUntil: 'commit' });
+  return {
+    held,
+    /** Lets the held pictures through, and every one asked for later. */
+    release: async () => {
+      for (const route of held.splice(0)) await route.continue();
+      await page.unroute(BUILT_IN_PICTURES, hold);
+    },
+  };
 }
 
 /** Fixes the app's connectivity flag for every page the test opens. */
