@@ -338,12 +338,16 @@ export class FakeDeviceFiles extends DeviceFiles {
 
 /**
  * Writes the address it fetched, with the number of the download, as the file's content,
- * after `answerDelay` ms (moved on by fake timers); fails when told to. Each download goes
- * into `log` when it starts.
+ * after `answerDelay` ms (moved on by fake timers); fails when told to. While `holding`, a
+ * download gets no answer until `answerHeld()`, as from a server that never answers; like
+ * the real downloaders, one answered after it was given up writes nothing. Each download
+ * goes into `log` when it starts.
  */
 export class FakeFileDownloader extends FileDownloader {
   fails = false;
   answerDelay = 0;
+  holding = false;
+  private readonly held: (() => void)[] = [];
   private count = 0;
 
   constructor(
@@ -353,11 +357,18 @@ export class FakeFileDownloader extends FileDownloader {
     super();
   }
 
-  async download(url: string, file: string): Promise<string> {
+  /** The held downloads get their answers, in the order they were asked for. */
+  answerHeld(): void {
+    for (const answer of this.held.splice(0)) answer();
+  }
+
+  protected async transfer(url: string, file: string, givenUp: AbortSignal): Promise<string> {
     this.log.push(`download ${url} to ${file}`);
     const content = `${url} (download ${++this.count})`;
+    if (this.holding) await new Promise<void>((answer) => this.held.push(answer));
     if (this.answerDelay > 0) await waitFor(this.answerDelay);
     if (this.fails) throw new Error('download failed');
+    givenUp.throwIfAborted();
     return this.files.writeText(file, content);
   }
 }

@@ -1,9 +1,9 @@
 /**
  * Reads what the web view can fetch: its own files (the app's bundle), web addresses,
- * and blob: or data: addresses.
+ * and blob: or data: addresses. `signal` stops the request and the reading of its body.
  */
-export async function fetchBlob(address: string): Promise<Blob> {
-  const response = await fetch(address);
+export async function fetchBlob(address: string, signal?: AbortSignal): Promise<Blob> {
+  const response = await fetch(address, { signal });
   if (!response.ok) throw new Error(`Cannot read ${address}: ${response.status}`);
   return response.blob();
 }

@@ -2,21 +2,49 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceFiles } from '../../testing/test-device';
 import { DeviceFiles } from './device-files';
-import { BrowserFileDownloader } from './file-downloader';
+import { BrowserFileDownloader, DOWNLOAD_TIME_LIMIT } from './file-downloader';
 
 const picture = 'http://galeria-orlim.localhost:3100/pins/736x/paz.jpg';
 const staged = '/TEMPORARY/paz.jpg';
 
-beforeEach(() => {
-  vi.stubGlobal('fetch', async (address: string) =>
-    address === picture
-      ? new Response('jpeg', { headers: { 'Content-Type': 'image/jpeg' } })
-      : new Response('<h1>Não encontrado</h1>', { status: 404 }),
+/** How a download ended, once it has: its address, or that it failed. */
+function outcome(download: Promise<string>) {
+  const seen: { value?: string; failed?: true } = {};
+  download.then(
+    (value) => (seen.value = value),
+    () => (seen.failed = true),
   );
+  return seen;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
-afterEach(() => vi.unstubAllGlobals());
 
 describe('BrowserFileDownloader', () => {
+  /** The requests sent, with the signal that can stop each. */
+  let requests: { address: string; signal?: AbortSignal }[];
+
+  beforeEach(() => {
+    requests = [];
+    // As a browser's fetch does: a stopped request fails with the stop's reason.
+    vi.stubGlobal('fetch', (address: string, init?: RequestInit) => {
+      requests.push({ address, signal: init?.signal ?? undefined });
+      if (address === `${picture}?held`) {
+        return new Promise((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        );
+      }
+      return Promise.resolve(
+        address === picture
+          ? new Response('jpeg', { headers: { 'Content-Type': 'image/jpeg' } })
+          : new Response('<h1>Não encontrado</h1>', { status: 404 }),
+      );
+    });
+  });
+
   function downloader() {
     const files = new FakeDeviceFiles();
     TestBed.configureTestingModule({
@@ -34,6 +62,19 @@ describe('BrowserFileDownloader', () => {
   it('fails, writing nothing, when the address answers with an error page', async () => {
     const { files, downloader: browser } = downloader();
     await expect(browser.download(`${picture}?x`, staged)).rejects.toThrow();
+    expect(files.written.size).toBe(0);
+  });
+
+  it('stops a request without an answer at the time limit, and fails, writing nothing', async () => {
+    const { files, downloader: browser } = downloader();
+    const held = outcome(browser.download(`${picture}?held`, staged));
+    await vi.advanceTimersByTimeAsync(DOWNLOAD_TIME_LIMIT - 1);
+    expect(held).toEqual({});
+    expect(requests[0].signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(held).toEqual({ failed: true });
+    expect(requests[0].signal?.aborted).toBe(true);
     expect(files.written.size).toBe(0);
   });
 });

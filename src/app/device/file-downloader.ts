@@ -1,20 +1,74 @@
 import { Injectable, inject } from '@angular/core';
 import { FileTransfer } from '@capacitor/file-transfer';
+import { Filesystem } from '@capacitor/filesystem';
 import { DeviceFiles } from './device-files';
 import { fetchBlob } from './file-content';
 
+/**
+ * How long a download may take, from the request to the written file, before it counts as
+ * failed. A picture is some hundred kB, many times a feed's answer, so it gets twice the
+ * content server's limit: ample on a slow mobile network, yet half the minute that the
+ * transfer plugin would otherwise wait for a silent server.
+ */
+export const DOWNLOAD_TIME_LIMIT = 30_000;
+
 /** Fetches a web address into a local file. */
 export abstract class FileDownloader {
-  /** Resolves with the local address of the written file; rejects when nothing was written. */
-  abstract download(url: string, file: string): Promise<string>;
+  /**
+   * Resolves with the local address of the written file; rejects when nothing was written,
+   * and at the latest after `DOWNLOAD_TIME_LIMIT`. What the download does after it was given
+   * up is never reported.
+   */
+  download(url: string, file: string): Promise<string> {
+    const abort = new AbortController();
+    return new Promise<string>((resolve, reject) => {
+      const limit = setTimeout(() => {
+        const reason = new Error(`No picture from ${url} within ${DOWNLOAD_TIME_LIMIT} ms`);
+        abort.abort(reason);
+        reject(reason);
+      }, DOWNLOAD_TIME_LIMIT);
+      this.transfer(url, file, abort.signal)
+        .then(resolve, reject)
+        .finally(() => clearTimeout(limit));
+    });
+  }
+
+  /**
+   * Writes what `url` answers into `file`. Once `given up` is aborted it writes nothing more
+   * into `file`, whenever the answer comes.
+   */
+  protected abstract transfer(url: string, file: string, givenUp: AbortSignal): Promise<string>;
 }
 
-/** `file` is a full file address, as the file system names its directories. */
+/**
+ * `file` is a full file address, as the file system names its directories. The plugin cannot
+ * be stopped, so each download goes into a file of its own beside `file`, and only one that
+ * ends in time takes its place: a download given up that answers late overwrites nothing.
+ */
 @Injectable()
 export class NativeFileDownloader extends FileDownloader {
-  async download(url: string, file: string): Promise<string> {
-    const { path } = await FileTransfer.downloadFile({ url, path: file });
-    return path ?? file;
+  private downloads = 0;
+
+  protected async transfer(url: string, file: string, givenUp: AbortSignal): Promise<string> {
+    const part = `${file}.${++this.downloads}.part`;
+    try {
+      // The plugin's own limits, for a connection and for a silence, end a request that
+      // gets no answer at about the same time.
+      await FileTransfer.downloadFile({
+        url,
+        path: part,
+        connectTimeout: DOWNLOAD_TIME_LIMIT,
+        readTimeout: DOWNLOAD_TIME_LIMIT,
+      });
+      givenUp.throwIfAborted();
+      // A move does not replace a file on every platform: the earlier staging goes first.
+      await Filesystem.deleteFile({ path: file }).catch(() => undefined);
+      await Filesystem.rename({ from: part, to: file });
+      return file;
+    } catch (error) {
+      await Filesystem.deleteFile({ path: part }).catch(() => undefined);
+      throw error;
+    }
   }
 }
 
@@ -23,7 +77,10 @@ export class NativeFileDownloader extends FileDownloader {
 export class BrowserFileDownloader extends FileDownloader {
   private readonly files = inject(DeviceFiles);
 
-  async download(url: string, file: string): Promise<string> {
-    return this.files.writeFile(file, await fetchBlob(url));
+  /** A download given up stops the request itself. */
+  protected async transfer(url: string, file: string, givenUp: AbortSignal): Promise<string> {
+    const content = await fetchBlob(url, givenUp);
+    givenUp.throwIfAborted();
+    return this.files.writeFile(file, content);
   }
 }

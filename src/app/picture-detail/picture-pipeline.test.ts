@@ -8,6 +8,7 @@ import {
   createTestDevice,
   provideTestDevice,
 } from '../../testing/test-device';
+import { DOWNLOAD_TIME_LIMIT } from '../device/file-downloader';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { GlobalVars } from '../providers/global-vars';
 import { Util } from '../providers/util';
@@ -529,4 +530,78 @@ describe('two actions one after the other on the same picture', () => {
 
     expect(device.shareSheet.opened).toHaveLength(1);
   });
+});
+
+describe('a download that never answers', () => {
+  const staged = `${staging}mensagem-paz.jpg`;
+  const cropped = `${staging}mensagem-paz-recorte.jpg`;
+  const firsts = [
+    {
+      action: 'the save',
+      start: (page: PictureDetailPage) => page.prepareToDownloadToGallery(),
+      wait: 0,
+      failed: { loadings: [], toasts: [], alerts: [DOWNLOAD_ALERT] },
+    },
+    {
+      action: 'the share',
+      start: (page: PictureDetailPage) => page.regularShare(),
+      wait: 500,
+      failed: { loadings: ['Preparando para compartilhar (750 ms)'], toasts: [], alerts: [] },
+    },
+    {
+      action: 'the crop',
+      start: (page: PictureDetailPage) => page.prepareToCropWallpaper(),
+      wait: 0,
+      failed: {
+        loadings: ['Preparando para redimensionar imagem (750 ms)'],
+        toasts: [],
+        alerts: [],
+      },
+    },
+  ];
+
+  /** What has come of the actions: the person's screen, the saves, crops and shares, the staged file. */
+  function outcome(device: TestDevice) {
+    return {
+      shown: shown(device),
+      saves: device.photoLibrary.saves.map((save) => save.file),
+      crops: device.cropper.opened,
+      shares: device.shareSheet.opened.map((request) => request.file),
+      staged: device.files.texts.get(staged),
+    };
+  }
+
+  it.each(firsts)(
+    '$action fails at the time limit, the next share, crop and save work, and the late answer changes nothing',
+    async ({ start, wait, failed }) => {
+      const device = newDevice();
+      device.downloader.holding = true;
+      device.cropper.result = cropped;
+      const { page } = await openDetail(gallery, device);
+
+      start(page);
+      await later(wait + DOWNLOAD_TIME_LIMIT - 1);
+      expect(shown(device)).toEqual({ ...failed, alerts: [] });
+      await later(1);
+      expect(shown(device)).toEqual(failed);
+
+      device.downloader.holding = false;
+      page.regularShare();
+      page.prepareToCropWallpaper();
+      page.prepareToDownloadToGallery();
+      await later(10_000);
+      const done = outcome(device);
+      expect(done).toMatchObject({
+        shown: { toasts: [ALBUM_SAVED, ALBUM_SAVED], alerts: failed.alerts },
+        saves: [cropped, staged],
+        crops: [{ file: staged, quality: 100 }],
+        shares: [staged],
+        staged: `${gallery.img} (download 4)`,
+      });
+
+      device.downloader.answerHeld();
+      await later(10_000);
+      expect(outcome(device)).toEqual(done);
+    },
+  );
 });

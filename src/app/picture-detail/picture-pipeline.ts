@@ -151,7 +151,8 @@ export class PicturePipeline {
   /**
    * Stages the picture, then hands the staged file's address to `use`, which settles once
    * it no longer reads that file (or the crop made from it). Every staging writes the same
-   * name, so a staging waits until the earlier actions of this screen are done with it.
+   * name, so a staging waits until the earlier actions of this screen are done with it; a
+   * download gives up at its time limit, so a server that never answers holds up none.
    */
   private withStagedFile(
     picture: PictureFields,
