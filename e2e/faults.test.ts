@@ -26,6 +26,8 @@ type Fault = (typeof TIMED_FAULTS)[number];
 const SLOW_ANSWER = 10_000;
 /** Past the content server's time limit. */
 const NO_ANSWER_WAIT = 15_000;
+/** Past the time limit of a picture's download. */
+const NO_DOWNLOAD_WAIT = 30_000;
 /** Where a network that wants a sign-in sends every request: a web page of its own. */
 const WEB_PAGE = `${testSettings.privacyPolicyBaseUrl}/privacy_policies?app=WallpaperOrlim`;
 
@@ -413,6 +415,7 @@ test.describe('downloads of the detail screen, for an online picture', () => {
         'an aborted connection': 'the alert "Não foi possível salvar a imagem!"',
         'a 500': 'the alert "Não foi possível salvar a imagem!"',
         'a 10-second answer': 'the download, once the picture is there',
+        'no answer at all': 'the alert "Não foi possível salvar a imagem!"',
         // The page lies on another site, which the browser does not let the app read.
         'a redirect to a web page': 'the alert "Não foi possível salvar a imagem!"',
         'a malformed body': `"${SAVE_FAILED}"`,
@@ -454,6 +457,7 @@ test.describe('downloads of the detail screen, for an online picture', () => {
         'an aborted connection': 'nothing',
         'a 500': 'nothing',
         'a 10-second answer': 'the picture shared, once it is there',
+        'no answer at all': 'nothing',
         'a redirect to a web page': 'nothing',
         'a malformed body': 'the picture’s address shared instead',
       },
@@ -486,6 +490,7 @@ test.describe('downloads of the detail screen, for an online picture', () => {
         'an aborted connection': 'nothing',
         'a 500': 'nothing',
         'a 10-second answer': 'the cropper, once the picture is there',
+        'no answer at all': 'nothing',
         'a redirect to a web page': 'nothing',
         'a malformed body': 'nothing: the cropper gives up on what is no picture',
       },
@@ -513,7 +518,7 @@ test.describe('downloads of the detail screen, for an online picture', () => {
   ];
 
   for (const action of actions) {
-    for (const fault of FAULTS) {
+    for (const fault of TIMED_FAULTS) {
       test(`${action.action} met by ${fault} shows ${action.outcomes[fault]}`, async ({ page }) => {
         await page.clock.install();
         await stubWebShare(page);
@@ -524,6 +529,11 @@ test.describe('downloads of the detail screen, for an online picture', () => {
         if (isSlow(fault)) {
           await answerLate(page, injected.release, () => action.whileWaiting(page));
         }
+        if (fault === 'no answer at all') {
+          await action.whileWaiting(page);
+          await page.clock.fastForward(NO_DOWNLOAD_WAIT);
+          await injected.givenUp;
+        }
         await action.expectOutcome(page, fault, src);
 
         // Once the network is well the same action works, and only it comes through.
@@ -533,4 +543,48 @@ test.describe('downloads of the detail screen, for an online picture', () => {
       });
     }
   }
+
+  test('"Baixar" met by no answer at all holds up neither "Compartilhar" nor "Recortar" past its alert', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await stubWebShare(page);
+    const src = await openGalleryPicture(page);
+    let downloads = 0;
+    const firstDownload = (request: Request) => isDownload(request) && ++downloads === 1;
+    const injected = await injectFault(
+      page,
+      galleryHost,
+      'no answer at all',
+      MALFORMED_PICTURE,
+      firstDownload,
+    );
+    await tapOption(page, 'Baixar');
+    await injected.wasAsked;
+    // The share waits for the save's download, which gets no answer.
+    await tapOption(page, 'Compartilhar');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await shared(page)).toEqual([]);
+    await expect(alert(page)).toHaveCount(0);
+
+    await page.clock.fastForward(NO_DOWNLOAD_WAIT);
+    await injected.givenUp;
+    await expect(alert(page).locator('.alert-title')).toHaveText(
+      'Não foi possível salvar a imagem!',
+    );
+    await expect
+      .poll(() => shared(page))
+      .toEqual([{ files: [{ type: 'image/jpeg', size: expect.any(Number) }] }]);
+    await page.screenshot({ path: test.info().outputPath('download-given-up.png') });
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alert(page)).toHaveCount(0);
+
+    await tapOption(page, 'Recortar');
+    await expect(cropper(page).getByRole('button', { name: 'Confirmar' })).toBeEnabled();
+    await page.screenshot({ path: test.info().outputPath('cropper-after.png') });
+    await cropper(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(cropper(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    await expect(detailPicture(page)).toHaveAttribute('src', src);
+  });
 });
