@@ -34,7 +34,7 @@ export abstract class FileDownloader {
   }
 
   /**
-   * Writes what `url` answers into `file`. Once `given up` is aborted it writes nothing more
+   * Writes what `url` answers into `file`. Once `givenUp` is aborted it writes nothing more
    * into `file`, whenever the answer comes.
    */
   protected abstract transfer(url: string, file: string, givenUp: AbortSignal): Promise<string>;
