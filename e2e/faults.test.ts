@@ -575,13 +575,11 @@ test.describe('downloads of the detail screen, for an online picture', () => {
     await expect
       .poll(() => shared(page))
       .toEqual([{ files: [{ type: 'image/jpeg', size: expect.any(Number) }] }]);
-    await page.screenshot({ path: test.info().outputPath('download-given-up.png') });
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(alert(page)).toHaveCount(0);
 
     await tapOption(page, 'Recortar');
     await expect(cropper(page).getByRole('button', { name: 'Confirmar' })).toBeEnabled();
-    await page.screenshot({ path: test.info().outputPath('cropper-after.png') });
     await cropper(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(cropper(page)).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);
