@@ -55,3 +55,29 @@ test.describe('the rating prompt', () => {
     await expectNoPrompt(page);
   });
 });
+
+test.describe('the rating prompt at phone width', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('keeps ":)" on the line of the word before it', async ({ page }, testInfo) => {
+    await startOffline(page, { settings: { version: '1', alertCode: -1 } });
+    await openAndLeave(page, 0);
+    const title = alert(page).locator('.alert-title');
+    await expect(title).toHaveText('Gostou? Deixe sua avaliação :)');
+    await page.screenshot({ path: testInfo.outputPath('rating-prompt.png') });
+
+    // Where each word's line begins, from the header's text itself.
+    const lineTops = await title.evaluate((header) => {
+      const text = header.firstChild as Text;
+      const top = (word: string) => {
+        const range = document.createRange();
+        const start = text.data.indexOf(word);
+        range.setStart(text, start);
+        range.setEnd(text, start + word.length);
+        return range.getBoundingClientRect().top;
+      };
+      return [top('avaliação'), top(':)')];
+    });
+    expect(lineTops[1]).toBe(lineTops[0]);
+  });
+});

@@ -166,6 +166,26 @@ describe('side menu rows', () => {
   });
 
   it.each([
+    { case: 'the sheet shares it', given: () => undefined, toasts: [] },
+    {
+      case: 'the address is copied where there is no sheet',
+      given: (device: TestDevice) => (device.shareSheet.copies = true),
+      toasts: ['Link copiado'],
+    },
+    {
+      case: 'the sheet fails',
+      given: (device: TestDevice) => (device.shareSheet.fails = true),
+      toasts: ['Não foi possível compartilhar esta imagem no momento'],
+    },
+  ])('"Compartilhe" tells what became of it when $case', async ({ given, toasts }) => {
+    const device = createTestDevice();
+    given(device);
+    createShell(device).shell.navigateTo('share');
+    await flush();
+    expect(device.overlays.toasts.map((toast) => toast.message)).toEqual(toasts);
+  });
+
+  it.each([
     {
       row: 'instagram',
       ios: false,

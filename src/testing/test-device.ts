@@ -24,7 +24,7 @@ import { MailComposer, MailRequest } from '../app/device/mail-composer';
 import { NotificationService } from '../app/device/notification-service';
 import { RandomSource } from '../app/device/random-source';
 import { PhotoLibrary, SaveRequest, SavedTo } from '../app/device/photo-library';
-import { ShareRequest, ShareSheet } from '../app/device/share-sheet';
+import { ShareOutcome, ShareRequest, ShareSheet } from '../app/device/share-sheet';
 import { OverlayControllers } from '../app/providers/overlay-controllers';
 
 const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -125,14 +125,17 @@ export class FakeDevicePlatform extends DevicePlatform {
   }
 }
 
-/** Records what it is opened with; fails when told to. */
+/** Records what it is opened with; fails, or copies in place of a sheet, when told to. */
 export class FakeShareSheet extends ShareSheet {
   readonly opened: ShareRequest[] = [];
   fails = false;
+  /** A browser without a share sheet: the address is copied instead. */
+  copies = false;
 
-  async open(request: ShareRequest): Promise<void> {
+  async open(request: ShareRequest): Promise<ShareOutcome> {
     this.opened.push(request);
     if (this.fails) throw new Error('sharing failed');
+    return this.copies ? 'copied' : 'shared';
   }
 }
 

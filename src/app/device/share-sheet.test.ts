@@ -53,10 +53,22 @@ function shared(share: ReturnType<typeof webShare>) {
   );
 }
 
+/** Gives the page a clipboard that keeps what is written, or refuses it as a browser does. */
+function clipboard(refuses = false) {
+  const written: string[] = [];
+  const writeText = async (text: string) => {
+    if (refuses) throw new DOMException('Write permission denied.', 'NotAllowedError');
+    written.push(text);
+  };
+  Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+  return written;
+}
+
 afterEach(() => {
   vi.unstubAllGlobals();
   Reflect.deleteProperty(navigator, 'share');
   Reflect.deleteProperty(navigator, 'canShare');
+  Reflect.deleteProperty(navigator, 'clipboard');
 });
 
 describe('BrowserShareSheet', () => {
@@ -132,6 +144,72 @@ describe('BrowserShareSheet', () => {
   it('fails in a browser without Web Share', async () => {
     await expect(browserShareSheet().open(base)).rejects.toThrow();
   });
+
+  it('shares through Web Share where there is one, leaving the clipboard alone', async () => {
+    const share = webShare(true);
+    const written = clipboard();
+
+    await expect(browserShareSheet().open({ ...base, link: source })).resolves.toBe('shared');
+
+    expect(shared(share)).toEqual([{ ...sheetText, url: source }]);
+    expect(written).toEqual([]);
+  });
+});
+
+describe('BrowserShareSheet without Web Share', () => {
+  const subject = 'Wallpaper Orlim Android';
+  const storePage = 'https://play.google.com/store/apps/details?id=br.com.orlim.wallpaper';
+
+  it.each<{ case: string; request: ShareRequest; copied: string }>([
+    {
+      case: 'a picture: the address it came from',
+      request: { message: 'Salmo 23', subject, file: staged, fileSource: source },
+      copied: source,
+    },
+    {
+      case: 'a text that is an address: the text',
+      request: { message: storePage, subject },
+      copied: storePage,
+    },
+    {
+      case: 'a link: the link',
+      request: { message: 'Siga-nos', subject, link: storePage },
+      copied: storePage,
+    },
+  ])('copies $case', async ({ request, copied }) => {
+    const written = clipboard();
+
+    await expect(browserShareSheet().open(request)).resolves.toBe('copied');
+
+    expect(written).toEqual([copied]);
+  });
+
+  it.each<{ case: string; request: ShareRequest; clipboard?: 'refuses' | 'missing' }>([
+    {
+      case: 'the clipboard refuses',
+      request: { message: storePage, subject },
+      clipboard: 'refuses',
+    },
+    {
+      case: 'there is no clipboard',
+      request: { message: storePage, subject },
+      clipboard: 'missing',
+    },
+    {
+      case: 'a picture has no address',
+      request: { message: 'Salmo 23', subject, file: staged },
+    },
+    {
+      case: 'the text is no address',
+      request: { message: 'Veja: ' + storePage, subject },
+    },
+  ])('fails, copying nothing, when $case', async ({ request, clipboard: state }) => {
+    const written = state === 'missing' ? [] : clipboard(state === 'refuses');
+
+    await expect(browserShareSheet().open(request)).rejects.toThrow();
+
+    expect(written).toEqual([]);
+  });
 });
 
 describe('NativeShareSheet', () => {
@@ -150,7 +228,7 @@ describe('NativeShareSheet', () => {
     },
   ])('hands the sheet $options', async ({ request, options }) => {
     plugin.shared.length = 0;
-    await new NativeShareSheet().open(request);
+    await expect(new NativeShareSheet().open(request)).resolves.toBe('shared');
     expect(plugin.shared).toEqual([options]);
     expect(Object.keys(plugin.shared[0] as object)).toEqual(Object.keys(options));
   });

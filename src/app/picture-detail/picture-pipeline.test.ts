@@ -367,15 +367,26 @@ describe('sharing a picture ("Compartilhar")', () => {
     });
   });
 
-  it('a failing share sheet shows the sharing toast', async () => {
+  it.each([
+    {
+      case: 'a failing share sheet shows the sharing toast',
+      given: (device: TestDevice) => (device.shareSheet.fails = true),
+      toast: 'Não foi possível compartilhar esta imagem no momento',
+    },
+    {
+      case: 'an address copied where there is no share sheet says so',
+      given: (device: TestDevice) => (device.shareSheet.copies = true),
+      toast: 'Link copiado',
+    },
+  ])('$case', async ({ given, toast }) => {
     const device = newDevice();
-    device.shareSheet.fails = true;
+    given(device);
     const { page } = await openDetail(builtIn, device);
 
     page.regularShare();
     await later(500);
 
-    expect(shown(device).toasts).toEqual(['Não foi possível compartilhar esta imagem no momento']);
+    expect(shown(device).toasts).toEqual([toast]);
   });
 });
 

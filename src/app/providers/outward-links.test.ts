@@ -231,28 +231,35 @@ describe('OutwardLinks sharing', () => {
     {
       case: 'a shared picture says nothing',
       share: (links: OutwardLinks) => links.regularShare('file:///foto.jpg', 'Foto'),
-      fail: undefined,
+      given: undefined,
       toasts: [],
       alerts: [],
     },
     {
       case: 'a failed share says so',
       share: (links: OutwardLinks) => links.regularShare('file:///foto.jpg', 'Foto'),
-      fail: (device: TestDevice) => (device.shareSheet.fails = true),
+      given: (device: TestDevice) => (device.shareSheet.fails = true),
       toasts: ['Não foi possível compartilhar esta imagem no momento'],
+      alerts: [],
+    },
+    {
+      case: 'an address copied where there is no share sheet says so',
+      share: (links: OutwardLinks) => links.regularShare(undefined, 'https://orlim.com.br/'),
+      given: (device: TestDevice) => (device.shareSheet.copies = true),
+      toasts: ['Link copiado'],
       alerts: [],
     },
     {
       case: 'an opened e-mail is a success',
       share: (links: OutwardLinks) => links.regularShareEmail(),
-      fail: undefined,
+      given: undefined,
       toasts: ['Sucesso!'],
       alerts: [],
     },
     {
       case: 'without a mail program the address is shown',
       share: (links: OutwardLinks) => links.regularShareEmail(),
-      fail: (device: TestDevice) => (device.mailComposer.fails = true),
+      given: (device: TestDevice) => (device.mailComposer.fails = true),
       toasts: [],
       alerts: [
         {
@@ -261,9 +268,9 @@ describe('OutwardLinks sharing', () => {
         },
       ],
     },
-  ])('$case', async ({ share, fail, toasts, alerts }) => {
+  ])('$case', async ({ share, given, toasts, alerts }) => {
     const { device, links } = setUp(false);
-    fail?.(device);
+    given?.(device);
 
     share(links);
     await flush();

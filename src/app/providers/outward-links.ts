@@ -22,14 +22,18 @@ export class OutwardLinks {
   private readonly links = inject(LinkOpener);
 
   /**
-   * Shares a picture (or, without `imgPath`, the title alone); only a failure is told.
+   * Shares a picture (or, without `imgPath`, the title alone). A share sheet's success says
+   * nothing; an address copied where there is no sheet, and a failure, are told.
    * `imgSource` is the picture's web address, for a sheet that cannot attach the file.
    */
   regularShare(imgPath: string | undefined, title: string, imgSource?: string): void {
     this.shareSheet
       .open({ message: title, subject: this.shareSubject(), file: imgPath, fileSource: imgSource })
-      .catch(() =>
-        this.feedback.basicToast('Não foi possível compartilhar esta imagem no momento'),
+      .then(
+        (outcome) => {
+          if (outcome === 'copied') this.feedback.basicToast('Link copiado');
+        },
+        () => this.feedback.basicToast('Não foi possível compartilhar esta imagem no momento'),
       );
   }
 

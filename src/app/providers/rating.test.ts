@@ -9,7 +9,8 @@ import { PictureDetailPage } from '../picture-detail/picture-detail.page';
 import { GlobalVars } from './global-vars';
 import { Util } from './util';
 
-const HEADER = 'Gostou? Deixe sua avaliação :)';
+/** The prompt's text, with a non-breaking space before the smile. */
+const HEADER = 'Gostou? Deixe sua avaliação\u00A0:)';
 const STAR = '<img class="rating-star" src="assets/icon/gold-rating-star-32.png">';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -80,6 +81,14 @@ describe('the rating prompt within a run', () => {
     second.ionViewWillLeave();
     await run.visit();
     expect(prompts(device)).toHaveLength(1);
+  });
+
+  it('heads the prompt with its text, the smile held to the word before it', async () => {
+    const device = createTestDevice();
+    await startRun(device).visit();
+    expect(device.overlays.alerts.map((alert) => alert.header)).toEqual([
+      'Gostou? Deixe sua avaliação\u00A0:)',
+    ]);
   });
 
   it('shows five stars and its three buttons in the iOS look', async () => {

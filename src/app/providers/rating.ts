@@ -11,6 +11,8 @@ const STORED_KEY = 'rate_status';
 const STAR = '<img class="rating-star" src="assets/icon/gold-rating-star-32.png">';
 const STARS = STAR.repeat(5);
 const THANKS_DURATION = 1000;
+/** The smile is held to the word before it, so a narrow prompt never puts it on a line alone. */
+const HEADER = 'Gostou? Deixe sua avaliação\u00A0:)';
 
 /**
  * The store-rating prompt: asked at the first leaving of a picture in a run, in every run
@@ -47,7 +49,7 @@ export class Rating {
   alertRating(vars: GlobalVars): void {
     vars.rate_status = 'rate_after';
     this.keep('rate_after');
-    this.feedback.prompt('Gostou? Deixe sua avaliação :)', STARS, [
+    this.feedback.prompt(HEADER, STARS, [
       { text: 'Depois' },
       {
         text: 'Já avaliei',
