@@ -21,8 +21,8 @@ const BUNDLE_FOLDER = '/assets/';
 const BUNDLE_ROOT = new URL('https://bundle.invalid/');
 const WEB_SCHEMES = ['http:', 'https:'];
 /**
- * Characters that the browser's address parser drops or reads as "/" where a native
- * downloader may not, so that both would not fetch from the same host.
+ * Characters that the web view's address parser drops, or reads as "/", where a native
+ * downloader may not: an address holding one could name one host here and another there.
  */
 const MISREAD_CHARACTERS = /[\\\p{Cc}]/u;
 

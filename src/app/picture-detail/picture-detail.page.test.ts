@@ -460,6 +460,7 @@ describe('PictureDetailPage toggleFavorite', () => {
     await toggleFromSheet(device, page);
     expect(device.overlays.toasts.at(-1)?.message).toBe('Adicionada aos favoritos');
     expect(device.store.stored('newFavorites')).toEqual(meanwhile);
+    expect(device.log).not.toContain('store newFavorites');
     expect(page.isFavorite).toBe(true);
     await toggleFromSheet(device, page);
     expect(device.store.stored('newFavorites')).toEqual([
