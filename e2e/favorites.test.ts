@@ -1,5 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
-import { PROMPTS_SEEN, fullPicture, startOffline, startOnline } from './support';
+import { testSettings } from '../tools/ports';
+import {
+  PROMPTS_SEEN,
+  fixConnectivity,
+  fullPicture,
+  seedStore,
+  startOffline,
+  startOnline,
+} from './support';
 
 const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
 const favoritesGrid = (page: Page) => page.locator('app-favorites .picture img');
@@ -71,5 +79,40 @@ test.describe('favourites', () => {
     await expect(favoritesGrid(page)).toHaveCount(1);
     await expect(favoritesGrid(page)).toHaveAttribute('src', img);
     await expect(total(page)).toHaveText('1');
+  });
+
+  test('the same picture marked in two tabs is stored once and counted once', async ({
+    context,
+  }) => {
+    const picture = {
+      id: 540,
+      title: 'Capela no alto do morro',
+      note: '',
+      img: `${testSettings.galleryImageBaseUrl}pins/736x/igreja-capela-do-morro.jpg`,
+      category: 1,
+      thumb: `${testSettings.galleryImageBaseUrl}pins/236x/igreja-capela-do-morro.jpg`,
+    };
+    const address = `/picture-detail?item=${encodeURIComponent(JSON.stringify(picture))}`;
+    const tabs = [await context.newPage(), await context.newPage()];
+    for (const tab of tabs) {
+      await fixConnectivity(tab, true);
+      await seedStore(tab, PROMPTS_SEEN);
+      await tab.goto(address);
+      await expect(detailPicture(tab)).toHaveAttribute('src', picture.img);
+    }
+    // Both tabs opened the picture before either marked it, so both offer "Favoritar".
+    for (const tab of tabs) {
+      await tab.bringToFront();
+      await tapFavoriteButton(tab, 'Favoritar');
+      await expect(toast(tab).filter({ hasText: 'Adicionada aos favoritos' })).toBeVisible();
+    }
+    const stored = await tabs[0].evaluate(() => localStorage.getItem('newFavorites'));
+    expect(JSON.parse(stored ?? 'null')).toEqual([{ id: 540, segment: 2 }]);
+
+    const [, second] = tabs;
+    await second.getByRole('button', { name: 'Voltar' }).click();
+    await openMenuRow(second, 'Favoritos(1)');
+    await expect(favoritesGrid(second)).toHaveAttribute('src', picture.img);
+    await expect(total(second)).toHaveText('1');
   });
 });

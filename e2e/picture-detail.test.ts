@@ -1,6 +1,15 @@
 import { Page, expect, test } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { testSettings } from '../tools/ports';
-import { fullPicture, startOffline, startOnline, tapBesidePrompt } from './support';
+import {
+  PROMPTS_SEEN,
+  fixConnectivity,
+  fullPicture,
+  seedStore,
+  startOffline,
+  startOnline,
+  tapBesidePrompt,
+} from './support';
 
 const notFirstLaunch = { settings: { version: '1', alertCode: -1 } };
 const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
@@ -86,4 +95,59 @@ test.describe('the picture detail screen', () => {
       'Cancelar',
     ]);
   });
+});
+
+const FOREIGN_HOST = 'evil.example';
+
+test.describe('a picture from another host opened by its address', () => {
+  const galleryHost = new URL(testSettings.galleryImageBaseUrl).host;
+  const promo = (img: string) => ({
+    id: 540,
+    title: 'Promoção',
+    note: '',
+    img,
+    category: 1,
+    thumb: img,
+  });
+
+  for (const { case: name, img } of [
+    { case: 'on another host', img: `http://${FOREIGN_HOST}/promo.jpg` },
+    { case: 'protocol-relative', img: `//${FOREIGN_HOST}/promo.jpg` },
+    {
+      case: 'behind the gallery host as a user name',
+      img: `http://${galleryHost}@${FOREIGN_HOST}/promo.jpg`,
+    },
+  ]) {
+    test(`${name} shows an empty screen, fetches nothing from there and saves nothing`, async ({
+      page,
+    }, testInfo) => {
+      // The foreign host answers with a real picture, so that showing it would be seen.
+      const picture = await readFile('public/assets/img/igreja-olinda.jpg');
+      const asked: string[] = [];
+      await page.context().route(
+        (url) => url.hostname === FOREIGN_HOST,
+        (route) => {
+          asked.push(route.request().url());
+          return route.fulfill({ contentType: 'image/jpeg', body: picture });
+        },
+      );
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      await fixConnectivity(page, false);
+      await seedStore(page, PROMPTS_SEEN);
+      await page.goto(`/picture-detail?item=${encodeURIComponent(JSON.stringify(promo(img)))}`);
+
+      await expect(page.locator('app-picture-detail')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
+      await expect(detailPicture(page)).toHaveCount(0);
+      await expect(page.locator('app-picture-detail img')).toHaveCount(0);
+      // A tap where the picture would be opens no options, so there is no "Baixar".
+      await page.locator('app-picture-detail ion-content').click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('empty-screen.png') });
+      expect(asked).toEqual([]);
+      expect(downloads).toEqual([]);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import { environment } from '../../environments/environment';
 import { NO_CATEGORY } from '../models/category';
 import { asRecord, asText, asWholeNumber } from '../models/outside-values';
+import { CHURCH_PHOTO_LOADER_PATH } from '../models/origin-rules';
 import { PictureItem } from '../models/picture-item';
 import { contentServerAddress } from './content-server-address';
 import { FeedAnswer, feedRows } from './feed-answer';
@@ -28,7 +29,7 @@ export function churchPhotoItem(row: unknown): PictureItem | undefined {
     note: withDate(`${asText(city['name'])} - ${asText(state['name'])}`, record['updated_at']),
     img:
       record['has_local_image'] === true
-        ? contentServerAddress('/church_images/load', { name })
+        ? contentServerAddress(CHURCH_PHOTO_LOADER_PATH, { name })
         : `${environment.churchImageStoreBaseUrl}${name}.jpg`,
     category: NO_CATEGORY,
     thumb: '',

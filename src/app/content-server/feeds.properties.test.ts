@@ -17,12 +17,7 @@ import { segments } from '../models/segment';
 import { churchPhotoItem, readChurchPhotoFeed } from './church-photo-feed';
 import { galleryItem, readGalleryFeed } from './gallery-feed';
 
-const {
-  galleryImageBaseUrl,
-  galleryImageHostMarker,
-  churchImageStoreBaseUrl,
-  contentServerBaseUrl,
-} = environment;
+const { galleryImageBaseUrl, churchImageStoreBaseUrl, contentServerBaseUrl } = environment;
 const loaderPath = '/church_images/load?';
 const LONGEST_FEED = 20;
 
@@ -42,7 +37,7 @@ const dateTime = fc
 
 const pathSegment = fc.oneof(
   fc.stringMatching(/^[a-z0-9_-]{1,16}$/),
-  fc.constantFrom('oração', 'versículo', 'hinário'),
+  fc.constantFrom('oração', 'versículo', 'hinário', 'assets', 'instagram'),
 );
 
 /** A picture's path under the gallery host, often in the size folder "736x". */
@@ -50,8 +45,7 @@ const galleryPath = fc
   .tuple(fc.boolean(), fc.array(pathSegment, { maxLength: 3 }), pathSegment)
   .map(([sized, folders, file]) =>
     [...(sized ? ['736x'] : []), ...folders, `${file}.jpg`].join('/'),
-  )
-  .filter((path) => !path.includes('assets') && !path.includes('instagram'));
+  );
 
 const galleryRow = fc.record({
   id: wholeNumber,
@@ -156,7 +150,7 @@ describe('gallery rows, whatever they hold', () => {
         expectPicture(item);
         expect(item.img.startsWith(galleryImageBaseUrl)).toBe(true);
         expect(item.thumb.startsWith(galleryImageBaseUrl)).toBe(true);
-        expect(isOnlineImage(item.img)).toBe(true);
+        expect(isOnlineImage(item.img, environment)).toBe(true);
       }),
     );
   });
@@ -172,7 +166,7 @@ describe('gallery rows, whatever they hold', () => {
         expect(item!.img).toBe(galleryImageBaseUrl + row.img);
         expect(item!.category).toBe(Number(row.category));
         expect(item!.thumb.includes('736x')).toBe(false);
-        expect(originOf(item!.img, galleryImageHostMarker)).toBe(segments.online);
+        expect(originOf(item!.img, environment)).toBe(segments.online);
         expect(favoriteOriginOf(item!.img)).toBe(segments.online);
         expectPicture(item!);
       }),
@@ -246,8 +240,8 @@ describe('church-photo rows, whatever they hold', () => {
         if (item === undefined) return;
         expectPicture(item);
         expect(item).toMatchObject({ id: 0, category: 0, thumb: '' });
-        expect(originOf(item.img, galleryImageHostMarker)).toBe(segments.relatorio);
-        expect(isOnlineImage(item.img)).toBe(true);
+        expect(originOf(item.img, environment)).toBe(segments.relatorio);
+        expect(isOnlineImage(item.img, environment)).toBe(true);
       }),
     );
   });

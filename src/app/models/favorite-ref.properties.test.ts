@@ -92,7 +92,7 @@ describe('the stored "newFavorites"', () => {
     );
   });
 
-  it('marked with a favourite can be stored, and holds it after all it held before', () => {
+  it('marked with a favourite can be stored, and holds it once after all it held before', () => {
     // What the store gives: JSON values, among them one nested deeper than JSON can write.
     const stored = fc.oneof(
       writableHostileValue.map(throughJson),
@@ -101,8 +101,10 @@ describe('the stored "newFavorites"', () => {
     );
     fc.assert(
       fc.property(stored, favorite, (value, ref) => {
+        const before = readFavorites(value);
         const marked = withFavorite(storedFavorites(value), ref);
-        expect(readFavorites(throughStore(marked))).toEqual([...readFavorites(value), ref]);
+        const added = before.some((favorite) => sameFavorite(favorite, ref)) ? [] : [ref];
+        expect(readFavorites(throughStore(marked))).toEqual([...before, ...added]);
       }),
     );
   });

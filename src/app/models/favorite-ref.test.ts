@@ -49,6 +49,14 @@ describe('marking and un-marking a stored list', () => {
     ]);
   });
 
+  it.each([
+    { case: 'the same entry', entry: { id: 7, segment: 2 } },
+    { case: 'the entry with its numbers as text', entry: { id: '7', segment: '2' } },
+  ])('leaves a list that already holds $case as it was stored', ({ entry }) => {
+    const stored = [entry, unreadable, { id: 7, segment: 1 }, entry];
+    expect(withFavorite(stored, { id: 7, segment: 2 })).toEqual(stored);
+  });
+
   it('starts a new list where the stored value is no list', () => {
     expect(withFavorite(storedFavorites('103'), { id: 7, segment: 2 })).toEqual([
       { id: 7, segment: 2 },

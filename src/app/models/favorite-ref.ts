@@ -53,8 +53,13 @@ export function holdsFavorite(favorites: readonly FavoriteRef[], ref: FavoriteRe
   return favorites.some((favorite) => sameFavorite(favorite, ref));
 }
 
-/** The stored list with the favourite appended at its end. */
+/**
+ * The stored list with the favourite appended at its end, or the list as it is when it
+ * already holds an entry that reads as this favourite (marked meanwhile by another window
+ * of the app, which shares the store).
+ */
 export function withFavorite(stored: StoredFavorites, ref: FavoriteRef): StoredFavorites {
+  if (holdsFavorite(readFavorites(stored), ref)) return stored;
   return [...stored, { id: ref.id, segment: ref.segment }];
 }
 

@@ -38,8 +38,8 @@ describe('grid-size pictures', () => {
     for (const file of files) expect(copies.has(file)).toBe(false);
     for (const copy of copies) {
       expect(isBuiltInImage(copy)).toBe(true);
-      expect(originOf(copy, environment.galleryImageHostMarker)).toBe(1);
-      expect(isOnlineImage(copy)).toBe(false);
+      expect(originOf(copy, environment)).toBe(1);
+      expect(isOnlineImage(copy, environment)).toBe(false);
     }
   });
 });

@@ -1,6 +1,7 @@
-import { isWebAddress } from './origin-rules';
 import { PictureItem } from './picture-item';
 
+/** A web address's start: the loader's addresses are on the content server. */
+const WEB_SCHEME = /^https?:/i;
 /** Marks the church-photo loader's address, whose photo is named in its query. */
 const CHURCH_PHOTO_LOADER = 'church_images';
 const CHURCH_PHOTO_NAME_KEY = '&name=';
@@ -23,7 +24,7 @@ const SAFE_NAME = /^[\p{L}\p{N}_-][\p{L}\p{N}._-]*$/u;
 export function stagedFileName(item: Pick<PictureItem, 'id' | 'img'>): string {
   const { img } = item;
   const name =
-    isWebAddress(img) && img.includes(CHURCH_PHOTO_LOADER)
+    WEB_SCHEME.test(img) && img.includes(CHURCH_PHOTO_LOADER)
       ? churchPhotoName(img)
       : lastPathSegment(img);
   return isSafeFileName(name) ? name : `imagem-${item.id}.jpg`;

@@ -128,28 +128,6 @@ describe('PictureDetailPage creation', () => {
       online: true,
     },
     {
-      case: 'an Instagram picture',
-      item: { ...gallery, id: 9, img: 'https://cdn.example/instagram/p/9.jpg' },
-      fields: { imgName: '9.jpg', itemId: 9, segment: 4, fullImgPath: undefined },
-      online: true,
-    },
-    {
-      case: 'an unknown web address',
-      item: { ...gallery, id: 5, img: 'https://fotos.example/igreja.jpg' },
-      fields: { imgName: 'igreja.jpg', segment: 3, fullImgPath: undefined },
-      online: true,
-    },
-    {
-      case: 'a relative address on a server',
-      item: { ...builtIn, id: 6, img: 'server/fotos/igreja.jpg' },
-      fields: {
-        imgName: 'igreja.jpg',
-        segment: 3,
-        fullImgPath: new URL('server/fotos/igreja.jpg', document.baseURI).href,
-      },
-      online: true,
-    },
-    {
       case: 'a hostile loader name',
       item: { ...churchLoaded, img: `${churchLoaded.img}/../../../databases/x` },
       fields: { imgName: 'imagem-0.jpg', segment: 3 },
@@ -169,13 +147,25 @@ describe('PictureDetailPage creation', () => {
     expect(page.tempPath).toBe(FakeDeviceFiles.androidExternal);
   });
 
+  /** A record of one of the app's pictures, with its address put elsewhere. */
+  const elsewhere = (img: string) => pictureItemJson({ ...gallery, img });
+
   it.each([
     { case: 'no parameter', item: null },
     { case: 'a parameter that is no JSON', item: '{"id":' },
     { case: 'JSON that is no picture record', item: '[1,2,3]' },
     { case: 'a record without an image', item: JSON.stringify({ id: 3, title: 'x' }) },
+    { case: 'a picture on another host', item: elsewhere('http://evil.example/promo.jpg') },
+    { case: 'a protocol-relative address', item: elsewhere('//evil.example/promo.jpg') },
+    {
+      case: 'the gallery host as a user name',
+      item: elsewhere(`${galleryImageBaseUrl.replace(/\/$/, '')}@evil.example/x.jpg`),
+    },
+    { case: 'an Instagram picture', item: elsewhere('https://cdn.example/instagram/p/9.jpg') },
+    { case: 'a relative address on a server', item: elsewhere('server/fotos/igreja.jpg') },
+    { case: 'a data address', item: elsewhere('data:image/jpeg;base64,/9j/4AAQ') },
   ])('$case leaves the screen empty and says nothing', async ({ item }) => {
-    const { page, device } = openDetail(item);
+    const { page, device } = openDetail(item, createTestDevice(), { firstTimeLogin: true });
     await flush();
     expect(page).toMatchObject({
       pictureTitle: '',
@@ -188,6 +178,22 @@ describe('PictureDetailPage creation', () => {
       isFavorite: false,
     });
     expect(device.overlays.alerts).toEqual([]);
+    expect(device.overlays.toasts).toEqual([]);
+  });
+
+  it('fetches, copies and saves nothing for a picture on another host', async () => {
+    const device = createTestDevice({ newFavorites: [] });
+    const { page } = openDetail(elsewhere('//evil.example/promo.jpg'), device);
+    await flush();
+    page.prepareToDownloadToGallery();
+    page.showConfirmSetWallpaper();
+    await flush();
+    tap(device.overlays.alerts[0].buttons, 'Salvar Imagem');
+    page.regularShare();
+    page.prepareToCropWallpaper();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(device.log).toEqual([]);
+    expect(device.photoLibrary.saves).toEqual([]);
     expect(device.overlays.toasts).toEqual([]);
   });
 
@@ -436,6 +442,30 @@ describe('PictureDetailPage toggleFavorite', () => {
       unreadable,
       { id: 5, segment: 1 },
       { id: 111, segment: 1 },
+    ]);
+  });
+
+  it('marking what another window has marked meanwhile leaves it stored once, where it was', async () => {
+    const device = createTestDevice({ newFavorites: [{ id: 5, segment: 1 }] });
+    const { page } = openDetail(pictureItemJson(builtIn), device);
+    await flush();
+    expect(page.isFavorite).toBe(false);
+    const meanwhile = [
+      { id: 5, segment: 1 },
+      { id: '111', segment: 1 },
+      { id: 9, segment: 2 },
+    ];
+    device.store.texts.set('newFavorites', JSON.stringify(meanwhile));
+
+    await toggleFromSheet(device, page);
+    expect(device.overlays.toasts.at(-1)?.message).toBe('Adicionada aos favoritos');
+    expect(device.store.stored('newFavorites')).toEqual(meanwhile);
+    expect(device.log).not.toContain('store newFavorites');
+    expect(page.isFavorite).toBe(true);
+    await toggleFromSheet(device, page);
+    expect(device.store.stored('newFavorites')).toEqual([
+      { id: 5, segment: 1 },
+      { id: 9, segment: 2 },
     ]);
   });
 

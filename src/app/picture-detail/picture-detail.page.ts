@@ -16,7 +16,7 @@ import { iconFiles } from '../icon-files';
 import { DeviceFiles } from '../device/device-files';
 import { optionsLabel } from '../models/accessible-names';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
-import { isOnlineImage, isWebAddress, originOf } from '../models/origin-rules';
+import { isOnlineImage, originOf } from '../models/origin-rules';
 import { PictureItem, readPictureItem } from '../models/picture-item';
 import { segments } from '../models/segment';
 import { stagedFileName } from '../models/staged-file-name';
@@ -62,7 +62,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   tempPath = '';
   imgName = '';
   itemId = 0;
-  /** Where a picture shipped with the app lies; unset for web addresses. */
+  /** Where a picture shipped with the app lies; unset for the others. */
   fullImgPath?: string;
   segment = segments.offline;
   isFavorite = false;
@@ -80,8 +80,11 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
       ),
     );
     const item = readPictureItem(inject(ActivatedRoute).snapshot.queryParamMap.get('item'));
-    if (item) {
-      this.takeItem(item);
+    // Only the app's own pictures are shown: any other address leaves the screen empty,
+    // as an unreadable record does, so nothing is fetched from it or saved.
+    const origin = item && originOf(item.img, environment);
+    if (item && origin !== undefined) {
+      this.takeItem(item, origin);
       this.showFirstLaunchHint();
     }
     this.lookUpFavorite();
@@ -97,7 +100,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   }
 
   isOnlineImage(): boolean {
-    return isOnlineImage(this.imgPath);
+    return isOnlineImage(this.imgPath, environment);
   }
 
   /** A new sheet at every tap; the favourite button's label is the state of that moment. */
@@ -190,14 +193,14 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
     void this.pipeline.cropWallpaper(this, imgFile);
   }
 
-  private takeItem(item: PictureItem): void {
+  private takeItem(item: PictureItem, origin: number): void {
     this.imgPath = item.img;
     this.itemId = item.id;
     this.pictureTitle = item.note === '' ? item.title : `${item.title} - ${item.note}`;
     this.optionsLabel = optionsLabel(item);
     this.imgName = stagedFileName(item);
-    this.segment = originOf(item.img, environment.galleryImageHostMarker);
-    if (!isWebAddress(item.img)) this.fullImgPath = this.files.bundleFile(item.img);
+    this.segment = origin;
+    if (origin === segments.offline) this.fullImgPath = this.files.bundleFile(item.img);
     this.files.stagingDirectory(this.util.isIos()).then(
       (directory) => (this.tempPath = directory),
       () => undefined,

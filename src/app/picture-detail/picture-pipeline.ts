@@ -59,10 +59,15 @@ export class PicturePipeline {
   /** Settles when the last action that stages the picture is done with the staged file. */
   private stagedFileFree = Promise.resolve();
 
-  /** A built-in picture is saved straight from the bundle; an online one is downloaded first. */
+  /**
+   * A built-in picture is saved straight from the bundle; an online one is downloaded first.
+   * A screen that holds no picture has nothing to save.
+   */
   prepareToDownloadToGallery(picture: PictureFields): void {
     if (!picture.isOnlineImage()) {
-      void this.downloadToGallery(picture, false, picture.fullImgPath ?? '');
+      if (picture.fullImgPath !== undefined) {
+        void this.downloadToGallery(picture, false, picture.fullImgPath);
+      }
       return;
     }
     this.withStagedFile(

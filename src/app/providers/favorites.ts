@@ -35,8 +35,11 @@ export class Favorites {
     this.write([]);
   }
 
+  /** Appends the favourite, unless the list as it is stored now already holds it. */
   async mark(ref: FavoriteRef): Promise<void> {
-    this.write(withFavorite(await this.stored(), ref));
+    const stored = await this.stored();
+    const marked = withFavorite(stored, ref);
+    if (marked !== stored) this.write(marked);
   }
 
   async unmark(ref: FavoriteRef): Promise<void> {
