@@ -116,3 +116,24 @@ test.describe('favourites', () => {
     await expect(total(second)).toHaveText('1');
   });
 });
+
+test.describe('favourites on a wide window, where the menu stands beside the screens', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the menu counts what is stored from the start, and follows a mark and a removal', async ({
+    page,
+  }) => {
+    const stored = [{ id: 103, segment: 1 }];
+    await startOffline(page, { ...PROMPTS_SEEN, newFavorites: stored });
+    const favoritesRow = page.locator('ion-menu ion-item', { hasText: 'Favoritos(' });
+    await expect(favoritesRow).toBeVisible();
+    await expect(favoritesRow).toHaveText('Favoritos(1)');
+
+    await page.locator('app-pictures .grid img').first().click();
+    await tapFavoriteButton(page, 'Favoritar');
+    await expect(favoritesRow).toHaveText('Favoritos(2)');
+    await page.screenshot({ path: test.info().outputPath('wide-count.png') });
+    await tapFavoriteButton(page, 'Desfavoritar');
+    await expect(favoritesRow).toHaveText('Favoritos(1)');
+  });
+});

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, devices, expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { testSettings } from '../tools/ports';
 import {
@@ -151,3 +151,37 @@ test.describe('a picture from another host opened by its address', () => {
     });
   }
 });
+
+for (const look of [
+  { name: 'Android', userAgent: devices['Pixel 7'].userAgent },
+  { name: 'iPhone', userAgent: devices['iPhone 14'].userAgent },
+]) {
+  test.describe(`the full-screen preview on an ${look.name}`, () => {
+    test.use({ userAgent: look.userAgent });
+
+    test('fills the screen as a wallpaper does, its proportions kept, and a tap opens the options', async ({
+      page,
+    }, testInfo) => {
+      await startOffline(page, notFirstLaunch);
+      await openFirstPicture(page);
+      const picture = detailPicture(page);
+      await expect(picture).toHaveJSProperty('complete', true);
+      const viewport = page.viewportSize();
+      const box = await picture.boundingBox();
+      expect(box?.width).toBeCloseTo(viewport?.width ?? 0, 0);
+      expect(box?.height).toBeCloseTo(viewport?.height ?? 0, 0);
+      const drawn = await picture.evaluate((img: HTMLImageElement) => ({
+        fit: getComputedStyle(img).objectFit,
+        pictureShape: img.naturalWidth / img.naturalHeight,
+        screenShape: img.clientWidth / img.clientHeight,
+      }));
+      // A portrait wallpaper is less tall than a phone's screen: filling it without
+      // stretching cuts the sides off.
+      expect(drawn.pictureShape).toBeGreaterThan(drawn.screenShape);
+      expect(drawn.fit).toBe('cover');
+      await page.screenshot({ path: testInfo.outputPath('preview.png') });
+
+      await showOptions(page);
+    });
+  });
+}

@@ -1,7 +1,7 @@
 import { Download, Page, expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import sharp from 'sharp';
-import { fullPicture, startOffline } from './support';
+import { fullPicture, startOffline, startOnline } from './support';
 
 const notFirstLaunch = { settings: { version: '1', alertCode: -1 } };
 const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
@@ -61,11 +61,7 @@ test.describe('saving, cropping and sharing a picture in the browser', () => {
     page,
     request,
   }) => {
-    await page.addInitScript(
-      (settings) => localStorage.setItem('settings', JSON.stringify(settings)),
-      notFirstLaunch.settings,
-    );
-    await page.goto('/');
+    await startOnline(page, notFirstLaunch);
     await page.locator('ion-segment-button[value="relatorio"]').click();
     const first = page.locator('app-pictures .grid img').first();
     const src = (await first.getAttribute('src')) ?? '';

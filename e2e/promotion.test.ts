@@ -1,6 +1,6 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { testSettings } from '../tools/ports';
-import { startOffline } from './support';
+import { startOffline, startOnline } from './support';
 
 const alert = (page: Page) => page.locator('ion-alert');
 const storedSettings = (page: Page) =>
@@ -18,6 +18,42 @@ async function answerOutside(context: BrowserContext, address: string): Promise<
     (route) => route.fulfill({ contentType: 'text/html', body: `<h1>${address}</h1>` }),
   );
 }
+
+/**
+ * Notes, frame by frame, whether a loading box stood over a prompt; `window.promptCovered`
+ * tells afterwards.
+ */
+async function watchPromptsCovered(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].filter(
+        (overlay) => !overlay.classList.contains('overlay-hidden'),
+      );
+    const layer = (overlay: HTMLElement) => Number(getComputedStyle(overlay).zIndex);
+    const look = () => {
+      const prompts = shown('ion-alert').map(layer);
+      if (shown('ion-loading').some((loading) => prompts.some((prompt) => layer(loading) > prompt)))
+        Object.assign(window, { promptCovered: true });
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+test.describe('the welcome prompt of a first start', () => {
+  test('online: is never covered by the "Galeria" loading box, and both show', async ({ page }) => {
+    await watchPromptsCovered(page);
+    const loadingShown = page.waitForSelector('ion-loading:not(.overlay-hidden) >> text=Galeria');
+    await startOnline(page);
+    await loadingShown;
+    await expect(alert(page).locator('.alert-title')).toHaveText(
+      'Seja bem-vindo ao Wallpaper Orlim!',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('welcome.png') });
+    expect(await page.evaluate(() => 'promptCovered' in window)).toBe(false);
+  });
+});
 
 test.describe('the promotion at start-up', () => {
   test('a first start greets with the welcome alone, whose "Facebook" opens the maker’s page', async ({

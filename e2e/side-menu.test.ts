@@ -1,6 +1,6 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Page, Route, expect, test } from '@playwright/test';
 import { testSettings } from '../tools/ports';
-import { PROMPTS_SEEN, startOffline } from './support';
+import { PROMPTS_SEEN, startOffline, startOnline } from './support';
 
 const menu = (page: Page) => page.locator('ion-menu');
 const row = (page: Page, title: string) => menu(page).locator('ion-item', { hasText: title });
@@ -17,6 +17,38 @@ async function answerOutside(context: BrowserContext, address: string): Promise<
     (route) => route.fulfill({ contentType: 'text/html', body: `<h1>${address}</h1>` }),
   );
 }
+
+/** The longest a person may wait for the menu on a screen that shows no pictures. */
+const MENU_WAIT = 3000;
+const galleryFeed = '**/wallpaper_galleries.json?*';
+
+test.describe('the menu of a start whose gallery brings no pictures', () => {
+  for (const { case: name, answer } of [
+    { case: 'fails', answer: (route: Route) => route.abort() },
+    { case: 'is empty', answer: (route: Route) => route.fulfill({ json: [] }) },
+    // Held open: the feed's own time limit is far longer than the wait allowed here.
+    { case: 'does not come', answer: () => undefined },
+  ]) {
+    test(`is there within 3 s when the gallery ${name}, and leads to "Configurações"`, async ({
+      page,
+    }) => {
+      await page.route(galleryFeed, answer);
+      await startOnline(page, PROMPTS_SEEN);
+      await expect(page.locator('ion-segment-button[value="online"]')).toHaveClass(
+        /segment-button-checked/,
+      );
+      await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible({
+        timeout: MENU_WAIT,
+      });
+      await page.screenshot({ path: test.info().outputPath('menu-button.png') });
+      await openMenu(page);
+      await expect(menu(page).locator('ion-content')).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: test.info().outputPath('menu.png') });
+      await row(page, 'Configurações').click();
+      await expect(page.locator('app-settings')).toBeVisible();
+    });
+  }
+});
 
 test.describe('the side menu', () => {
   test('shows its three lists, with the featured app’s picture', async ({ page }) => {

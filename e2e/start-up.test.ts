@@ -115,7 +115,7 @@ for (const look of [
   test.describe(`the catalogue's buttons on an ${look.name}`, () => {
     test.use({ userAgent: look.userAgent });
 
-    test('come once the first pictures are drawn, and the segment bar stays where it stood', async ({
+    test('the layout switch comes once the first pictures are drawn, the menu button even while they are slow, and the segment bar stays where it stood', async ({
       page,
     }) => {
       const pictures = await startOfflineHoldingPictures(page, PROMPTS_SEEN);
@@ -126,11 +126,13 @@ for (const look of [
       await expect(segmentBar).toBeVisible();
       const waiting = await segmentBar.boundingBox();
       await expect(layoutSwitch).toHaveCount(0);
-      await expect(menuButton).toHaveCount(0);
+
+      await expect(menuButton).toBeVisible();
+      expect(await segmentBar.boundingBox()).toEqual(waiting);
+      await expect(layoutSwitch).toHaveCount(0);
 
       await pictures.release();
       await expect(layoutSwitch).toBeVisible();
-      await expect(menuButton).toBeVisible();
       expect(await segmentBar.boundingBox()).toEqual(waiting);
     });
   });

@@ -8,7 +8,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 /** The signals that end the set. SIGKILL cannot be caught, so it leaves the servers running. */
 const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGQUIT'] as const;
-/** How long the servers get to stop on SIGTERM before they are killed. */
+/** How long the servers, and then what is left of their groups, get to stop on SIGTERM. */
 const GRACE_MS = 5000;
 const POLL_MS = 50;
 
@@ -61,13 +61,25 @@ function portProblem(port: number): Promise<string | undefined> {
   });
 }
 
+/**
+ * Each service first, alone, so that it ends what it started in its own order: the dev
+ * server stops its build service itself, while one stopped beside it leaves the dev server
+ * printing the failure of the builds it was waiting for. Then whatever is left of each group.
+ */
 async function stopAll(children: readonly ChildProcess[]): Promise<void> {
+  for (const child of children) child.kill('SIGTERM');
+  await waitWhile(() => children.some(running));
   for (const child of children) signalGroup(child, 'SIGTERM');
-  for (let waited = 0; waited < GRACE_MS && children.some(groupAlive); waited += POLL_MS) {
-    await sleep(POLL_MS);
-  }
+  await waitWhile(() => children.some(groupAlive));
   for (const child of children) signalGroup(child, 'SIGKILL');
 }
+
+/** Waits while the condition holds, for the grace time at most. */
+async function waitWhile(condition: () => boolean): Promise<void> {
+  for (let waited = 0; waited < GRACE_MS && condition(); waited += POLL_MS) await sleep(POLL_MS);
+}
+
+const running = (child: ChildProcess) => child.exitCode === null && child.signalCode === null;
 
 /** Signal 0 only asks whether the group still has a process. */
 function signalGroup(child: ChildProcess, signal: NodeJS.Signals | 0): boolean {

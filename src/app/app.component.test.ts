@@ -5,6 +5,7 @@ import { loadDeferredParts } from '../testing/deferred-parts';
 import { TestDevice, createTestDevice, provideTestDevice } from '../testing/test-device';
 import { AppComponent } from './app.component';
 import { SystemUi } from './device/system-ui';
+import { Favorites } from './providers/favorites';
 import { registeredIcons } from '../testing/icons';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -112,6 +113,35 @@ describe('side menu favourites count', () => {
     await flush();
     expect(favoritesTitle()).toBe('Favoritos(2)');
   });
+
+  it.each<{ case: string; beside: boolean; titles: string[] }>([
+    {
+      case: 'beside the screens',
+      beside: true,
+      titles: ['Favoritos(3)', 'Favoritos(4)', 'Favoritos(3)'],
+    },
+    { case: 'on a phone', beside: false, titles: ['Favoritos(0)', 'Favoritos(0)', 'Favoritos(0)'] },
+  ])(
+    '$case follows every mark and removal without opening: $titles',
+    async ({ beside, titles }) => {
+      const device = createTestDevice({ newFavorites: three });
+      const { shell, favoritesTitle } = createShell(device);
+      const favorites = TestBed.inject(Favorites);
+      const seen: string[] = [];
+      const settle = async () => {
+        TestBed.tick();
+        await flush();
+        seen.push(favoritesTitle());
+      };
+      shell.menuBesideChanged(beside);
+      await settle();
+      await favorites.mark({ id: 5, segment: 2 });
+      await settle();
+      await favorites.unmark({ id: 5, segment: 2 });
+      await settle();
+      expect(seen).toEqual(titles);
+    },
+  );
 
   it('the last read to complete wins, whatever order they were made in', async () => {
     const device = createTestDevice();

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
 // Ionic by its per-component entries: the start-up script would otherwise take in every
 // component that any screen uses.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -65,6 +65,8 @@ export class AppComponent {
 
   /** The stored favourites as the last completed read counted them. */
   private readonly favoritesCount = signal(0);
+  /** Whether the menu stands beside the screens, on a wide window, where it never opens. */
+  private readonly menuBeside = signal(false);
 
   readonly appPages = computed<MenuEntry[]>(() => [
     { title: 'Configurações', url: '/settings', icon: 'notifications-sharp' },
@@ -99,6 +101,12 @@ export class AppComponent {
       ),
     });
     this.initializeApp();
+    // A menu that stands beside the screens shows the count all the time: it follows the store.
+    effect(() => {
+      if (!this.menuBeside()) return;
+      this.favorites.changes();
+      untracked(() => this.countFavorites());
+    });
   }
 
   initializeApp(): void {
@@ -111,10 +119,12 @@ export class AppComponent {
 
   /** The menu opens at once; the count follows when the stored list has been read. */
   menuOpened(): void {
-    this.favorites.read().then(
-      (favorites) => this.favoritesCount.set(favorites?.length ?? 0),
-      () => undefined,
-    );
+    this.countFavorites();
+  }
+
+  /** The split pane has put the menu beside the screens, or taken it away again. */
+  menuBesideChanged(beside: boolean): void {
+    this.menuBeside.set(beside);
   }
 
   navigateTo(page_url: string): void {
@@ -158,6 +168,13 @@ export class AppComponent {
 
   private closeMenu(): void {
     this.menu.close().catch(() => undefined);
+  }
+
+  private countFavorites(): void {
+    this.favorites.read().then(
+      (favorites) => this.favoritesCount.set(favorites?.length ?? 0),
+      () => undefined,
+    );
   }
 
   /** This app's store page on the web, as the share sheet offers it. */

@@ -9,6 +9,12 @@ import { Util } from '../app/providers/util';
 import { TestDevice, provideTestDevice } from './test-device';
 
 /**
+ * What a person has stored once past the first start's welcome and the promotion: no
+ * prompt is up, so no loading overlay waits for one.
+ */
+export const PAST_THE_PROMPTS = { settings: { version: '1', alertCode: -1 } };
+
+/**
  * Creates the catalogue screen (without drawing it) beside a shell-level GlobalVars and
  * Util, as the app does, with the device faked and HTTP answered by the test.
  */

@@ -452,7 +452,14 @@ export interface OverlayButton {
   handler?: () => unknown;
 }
 
-/** Records every overlay the app asks for instead of drawing it; the overlays' code is in at once. */
+/** Ionic ends a timed overlay this long after its duration. */
+const OVERLAY_DURATION_SLACK = 10;
+
+/**
+ * Records every overlay the app asks for instead of drawing it; the overlays' code is in at
+ * once. As Ionic's, an overlay with a duration dismisses itself once it has passed, and any
+ * overlay when told to.
+ */
 export class FakeOverlays {
   readonly loadings: { message?: string; duration?: number }[] = [];
   readonly toasts: { message?: string; duration?: number; position?: string }[] = [];
@@ -477,13 +484,24 @@ export class FakeOverlays {
     return this;
   }
 
-  private controller<T>(log: T[]) {
+  private controller<T extends object>(log: T[]) {
     return {
       create: vi.fn(async (options: T) => {
         log.push(options);
+        let dismissed!: () => void;
+        const gone = new Promise<void>((resolve) => (dismissed = resolve));
+        const dismiss = vi.fn(async () => {
+          dismissed();
+          return true;
+        });
         return {
-          present: vi.fn(async () => void this.presented.push(options)),
-          dismiss: vi.fn(async () => true),
+          present: vi.fn(async () => {
+            this.presented.push(options);
+            const duration = 'duration' in options ? Number(options.duration) : 0;
+            if (duration > 0) setTimeout(dismiss, duration + OVERLAY_DURATION_SLACK);
+          }),
+          dismiss,
+          onDidDismiss: () => gone,
           // Nothing is drawn, so the overlay has none of Ionic's inner parts.
           querySelector: () => null,
         };

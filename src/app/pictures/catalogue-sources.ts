@@ -5,6 +5,7 @@ import { Connectivity } from '../device/connectivity';
 import { ListingType } from '../models/listing-type';
 import { PictureItem } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
+import { FirstPage } from '../providers/first-page';
 import { PictureService } from '../providers/picture-service';
 import { StoredLayout } from '../providers/stored-layout';
 import { Util } from '../providers/util';
@@ -45,6 +46,7 @@ export class CatalogueSources {
   private readonly connectivity = inject(Connectivity);
   private readonly contentServer = inject(ContentServer);
   private readonly storedLayout = inject(StoredLayout);
+  private readonly firstPage = inject(FirstPage);
 
   private readonly gallery: Feed = {
     segment: 'online',
@@ -139,6 +141,7 @@ export class CatalogueSources {
     this.state.showList([]);
     if (!this.connectivity.isOnline()) {
       this.util.basicToast('Sem conexão com a internet...');
+      this.firstPage.nothingToDraw();
       return;
     }
     feed.ask().then((answer) => this.answered(feed, answer));
@@ -166,5 +169,6 @@ export class CatalogueSources {
         else this.util.basicToast(`Não foi possível carregar as imagens ${list}`);
         break;
     }
+    if (this.state.items().length === 0) this.firstPage.nothingToDraw();
   }
 }

@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { loadDeferredParts } from '../../testing/deferred-parts';
 import { createPicturesPage } from '../../testing/pictures-page';
 import { TestDevice, createTestDevice } from '../../testing/test-device';
+import { FirstPage } from '../providers/first-page';
 import { PicturesPage } from './pictures.page';
 
 const { contentServerBaseUrl, contentServerToken } = environment;
@@ -64,6 +65,8 @@ describe('the gallery feed', () => {
     expect(pictureService.onlineGallery).toHaveLength(8);
     expect(shown.items().map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(shown.categories().map((c) => c.name)).toEqual(['Igrejas', 'Instrumentos']);
+    // Its pictures are still to be drawn: what waits for them goes on waiting.
+    expect(TestBed.inject(FirstPage).isOver()).toBe(false);
   });
 
   it.each<{ case: string; answer: Answer; toast: string }>([
@@ -108,7 +111,7 @@ describe('the gallery feed', () => {
       toast: 'Não foi possível carregar as imagens da Galeria',
     },
   ])(
-    '$case: "$toast", an empty list, and a new request on the next entry',
+    '$case: "$toast", an empty list with the menu at once, and a new request on the next entry',
     async ({ answer: with_, toast }) => {
       const { page, shown, http, device, pictureService } = await onlinePage();
       answer(http.expectOne(galleryAddress), with_);
@@ -116,6 +119,7 @@ describe('the gallery feed', () => {
 
       expect(toasts(device)).toEqual([toast]);
       expect(shown.items()).toEqual([]);
+      expect(TestBed.inject(FirstPage).menuDue()).toBe(true);
       expect(pictureService.onlineGallery).toEqual([]);
       expect(shown.categories()).toHaveLength(6);
 

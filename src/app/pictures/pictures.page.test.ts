@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { loadDeferredParts } from '../../testing/deferred-parts';
-import { createPicturesPage } from '../../testing/pictures-page';
+import { PAST_THE_PROMPTS, createPicturesPage } from '../../testing/pictures-page';
 import { createTestDevice } from '../../testing/test-device';
 import { PictureItem } from '../models/picture-item';
 import { CatalogueState } from './catalogue-state';
@@ -259,7 +259,7 @@ describe('PicturesPage paging', () => {
 
 describe('PicturesPage layouts', () => {
   it('cycles grid, card, sided after the 1000 ms overlay is shown, and stores each choice', async () => {
-    const device = createTestDevice();
+    const device = createTestDevice(PAST_THE_PROMPTS);
     const { page, shown } = createPicturesPage(device);
     await flush();
     const seen: string[] = [];
@@ -277,14 +277,14 @@ describe('PicturesPage layouts', () => {
   });
 
   it('card with 3 shown moves to sided with 6; grid with 10 shown moves to card with the same 10', async () => {
-    const card = createPicturesPage(createTestDevice({ listingType: 'card' }));
+    const card = createPicturesPage(createTestDevice({ ...PAST_THE_PROMPTS, listingType: 'card' }));
     await flush();
     card.page.toogleGrid();
     await flush();
     expect([card.shown.listingType(), card.shown.items().length]).toEqual(['sided', 6]);
 
     TestBed.resetTestingModule();
-    const grid = createPicturesPage(createTestDevice());
+    const grid = createPicturesPage(createTestDevice(PAST_THE_PROMPTS));
     await flush();
     grid.page.doInfinite(trigger());
     await vi.advanceTimersByTimeAsync(250);
@@ -296,7 +296,7 @@ describe('PicturesPage layouts', () => {
   });
 
   it('the floating button shows the icon of the layout', async () => {
-    const { page, shown } = createPicturesPage(createTestDevice());
+    const { page, shown } = createPicturesPage(createTestDevice(PAST_THE_PROMPTS));
     await flush();
     const seen: { layout: string; icon: string }[] = [];
     for (let i = 0; i < 3; i++) {
@@ -317,7 +317,9 @@ describe('PicturesPage layouts', () => {
   ])(
     'a longer list keeps what it shows: $from paged $steps times moves to $to with the same records',
     async ({ from, steps, to }) => {
-      const { page, shown } = createPicturesPage(createTestDevice({ listingType: from }));
+      const { page, shown } = createPicturesPage(
+        createTestDevice({ ...PAST_THE_PROMPTS, listingType: from }),
+      );
       await flush();
       for (let i = 0; i < steps; i++) {
         page.doInfinite(trigger());
@@ -333,7 +335,7 @@ describe('PicturesPage layouts', () => {
   );
 
   it('changes the layout even when its overlay cannot show', async () => {
-    const device = createTestDevice();
+    const device = createTestDevice(PAST_THE_PROMPTS);
     const { page, shown } = createPicturesPage(device);
     await flush();
     device.overlays.loadingController.create.mockRejectedValueOnce(new Error('no overlay'));
@@ -483,7 +485,7 @@ describe('PicturesPage segments', () => {
   ] as const)(
     '$segment shows "$listName" for $duration ms',
     async ({ segment, listName, duration }) => {
-      const device = createTestDevice();
+      const device = createTestDevice(PAST_THE_PROMPTS);
       const { page, shown } = createPicturesPage(device);
       await flush();
       page.segmentChanged(segment);
@@ -494,7 +496,7 @@ describe('PicturesPage segments', () => {
   );
 
   it('instagram leaves the lists as they are, and the next segment shows the layout chosen there', async () => {
-    const { page, shown } = createPicturesPage(createTestDevice());
+    const { page, shown } = createPicturesPage(createTestDevice(PAST_THE_PROMPTS));
     await flush();
     const before = shown.items();
     page.segmentChanged('instagram');
@@ -507,7 +509,7 @@ describe('PicturesPage segments', () => {
   });
 
   it('church photos: paging to the end shows the report button, entering again hides it', async () => {
-    const created = createPicturesPage(createTestDevice());
+    const created = createPicturesPage(createTestDevice(PAST_THE_PROMPTS));
     const { page, shown, pictureService } = created;
     await flush();
     pictureService.relatorio = Array.from({ length: 8 }, (_, i) => ({
@@ -526,7 +528,7 @@ describe('PicturesPage segments', () => {
   });
 
   it('church photos: the report button waits for the end of the list', async () => {
-    const created = createPicturesPage(createTestDevice());
+    const created = createPicturesPage(createTestDevice(PAST_THE_PROMPTS));
     const { page, shown, pictureService } = created;
     await flush();
     pictureService.relatorio = Array.from({ length: 20 }, (_, i) => ({
@@ -567,7 +569,7 @@ describe('PicturesPage segments', () => {
   ])(
     'the church-report button opens the church-report app $case',
     async ({ ios, installed, launched, opened }) => {
-      const device = createTestDevice();
+      const device = createTestDevice(PAST_THE_PROMPTS);
       device.platform.ios = ios;
       if (installed) device.installedApps.installed.add(environment.churchReportAndroidPackageId);
       const { page } = createPicturesPage(device);
@@ -580,7 +582,7 @@ describe('PicturesPage segments', () => {
   );
 
   it('a tap before any interstitial is loaded asks for one to show, opens the record as JSON at once, and asks for the next', async () => {
-    const device = createTestDevice();
+    const device = createTestDevice(PAST_THE_PROMPTS);
     const { page, shown } = createPicturesPage(device);
     await flush();
     device.navController.navigateForward.mockImplementation(async () => {
@@ -599,7 +601,7 @@ describe('PicturesPage segments', () => {
   });
 
   it('a tap after the first interstitial has loaded shows it, then the next is asked for', async () => {
-    const device = createTestDevice();
+    const device = createTestDevice(PAST_THE_PROMPTS);
     const { page, shown } = createPicturesPage(device);
     await vi.advanceTimersByTimeAsync(1000);
     page.itemTapped(shown.items()[0]);

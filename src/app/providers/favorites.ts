@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { KeyValueStore } from '../device/key-value-store';
 import {
   FavoriteRef,
@@ -19,6 +19,9 @@ const KEY = 'newFavorites';
 @Injectable({ providedIn: 'root' })
 export class Favorites {
   private readonly store = inject(KeyValueStore);
+  private readonly writes = signal(0);
+  /** Moves on after every write the store has taken: what shows the stored list reads it again. */
+  readonly changes = this.writes.asReadonly();
 
   /**
    * The readable favourites, in the order they were marked; null when nothing at all is
@@ -51,6 +54,9 @@ export class Favorites {
   }
 
   private write(list: StoredFavorites): void {
-    this.store.set(KEY, list).catch(() => undefined);
+    this.store.set(KEY, list).then(
+      () => this.writes.update((count) => count + 1),
+      () => undefined,
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
 import { OverlayControllers } from './overlay-controllers';
+import { OverlayOrder } from './overlay-order';
 
 const DEFAULT_LOADING_DURATION = 750;
 const DEFAULT_TOAST_DURATION = 3000;
@@ -14,16 +15,26 @@ function readableMessage(message: Element | null): void {
   message?.querySelectorAll('img').forEach((picture) => picture.setAttribute('alt', ''));
 }
 
-/** Timed loading overlays, toasts in the middle of the screen, and alert dialogs in the iOS look. */
+/**
+ * Timed loading overlays, toasts in the middle of the screen, and alert dialogs in the iOS
+ * look; a loading overlay never covers an alert.
+ */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
   private readonly overlays = inject(OverlayControllers);
+  private readonly order = inject(OverlayOrder);
 
-  /** Shows for its duration whatever the work it announces does; resolves once shown. */
-  async basicLoading(message: string, duration = DEFAULT_LOADING_DURATION): Promise<void> {
-    const { loadingController } = await this.overlays.load();
-    const loading = await loadingController.create({ message, duration });
-    await loading.present();
+  /**
+   * Shows for its duration whatever the work it announces does, once no alert waits or is
+   * up; resolves once shown.
+   */
+  basicLoading(message: string, duration = DEFAULT_LOADING_DURATION): Promise<void> {
+    return this.order.loading(async () => {
+      const { loadingController } = await this.overlays.load();
+      const loading = await loadingController.create({ message, duration });
+      await loading.present();
+      return loading;
+    });
   }
 
   basicToast(message: string): void {
@@ -44,16 +55,18 @@ export class Feedback {
     this.prompt(title, subTitle, ['OK']);
   }
 
-  /** `message` is shown as markup: only the app's own texts may go into it. */
+  /**
+   * `message` is shown as markup: only the app's own texts may go into it. The alert waits
+   * for the loading overlays asked for before it to end.
+   */
   prompt(header: string, message: string, buttons: (AlertButton | string)[]): void {
-    this.overlays
-      .load()
-      .then(({ alertController }) =>
-        alertController.create({ header, message, buttons, mode: 'ios' }),
-      )
-      .then((alert) => {
+    this.order
+      .prompt(async () => {
+        const { alertController } = await this.overlays.load();
+        const alert = await alertController.create({ header, message, buttons, mode: 'ios' });
         readableMessage(alert.querySelector('.alert-message'));
-        return alert.present();
+        await alert.present();
+        return alert;
       })
       .catch(() => undefined);
   }
