@@ -45,9 +45,11 @@ test.describe('the apps screen', () => {
     );
     await startOnline(page, PROMPTS_SEEN);
     await openAppsScreen(page);
+    // Looked for from the start: the overlay shows for 750 ms only, and a busy machine can
+    // take longer than that over the checks of the built-in list.
+    const overlayShown = page.locator('ion-loading', { hasText: 'Atualizando...' }).waitFor();
 
-    const builtIn = BUILT_IN;
-    await expect(cardTitles(page)).toHaveText(builtIn);
+    await expect(cardTitles(page)).toHaveText(BUILT_IN);
     await expect(cards(page).first()).toContainText('Um versículo para cada dia');
     await expect(cards(page).nth(4)).toContainText('Toque o Hinário Orlim');
     await expect(cards(page).getByRole('button', { name: 'Abrir' })).toHaveCount(6);
@@ -60,13 +62,13 @@ test.describe('the apps screen', () => {
       .toBe(true);
 
     expect(await asked).toMatch(/\/apps\.json\?[0-9a-f]{60}&store_id=1$/);
-    await expect(page.locator('ion-loading')).toContainText('Atualizando...');
-    await expect(cardTitles(page)).toHaveText(builtIn);
+    await overlayShown;
+    await expect(cardTitles(page)).toHaveText(BUILT_IN);
     release();
     // The server's rows in its order; a sibling it names twice shows twice, others not at all.
     const listed = storeNames.android
       .map((row) => row.name)
-      .filter((name) => builtIn.includes(name));
+      .filter((name) => BUILT_IN.includes(name));
     await expect(cardTitles(page)).toHaveText(listed);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
   });
