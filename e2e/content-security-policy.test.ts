@@ -34,7 +34,9 @@ async function tapOption(page: Page, text: string): Promise<void> {
 }
 
 test.describe('the content security policy', () => {
-  test('is the page’s own and lets its scripts alone run', async ({ page }) => {
+  test('lets only the app’s own scripts run, and its style sheet applies without one', async ({
+    page,
+  }) => {
     await startOnline(page, PROMPTS_SEEN);
     const policy = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')

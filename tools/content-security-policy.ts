@@ -14,9 +14,10 @@ function source(address: string): string {
 /**
  * What the web build may load, and from where: the app's own files, the content server,
  * the gallery's picture host and the church-photo store. The same policy holds in the phone
- * apps, whose web view serves these files as its own origin; their bridge script comes from
- * the web view itself, and the content server's requests go through the bridge's own
- * address on that origin.
+ * apps, whose web view serves these files as its own origin. Their bridge script is run by
+ * the web view before the page, or, on an old Android web view, written in as a script right
+ * after "<head>", ahead of the policy, which rules only what follows it; the content
+ * server's requests go through the bridge's own address on the app's origin.
  */
 export function contentSecurityPolicy(settings: DeploymentSettings): string {
   const servers = [
