@@ -1,5 +1,6 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import storeNames from '../server/fixtures/apps.json';
+import { APPS_LIST_LIMIT } from '../src/app/content-server/apps-list';
 import { testSettings } from '../tools/ports';
 import { PROMPTS_SEEN, openFromMenu, startOnline } from './support';
 
@@ -19,6 +20,15 @@ async function openAppsScreen(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/projects$/);
 }
 
+const BUILT_IN = [
+  'Versículo Diário',
+  'Relatório Orlim',
+  'Hinário Orlim',
+  'Bíblia Orlim',
+  'Piano Orlim',
+  'Holy Bible Orlim',
+];
+
 test.describe('the apps screen', () => {
   test('shows the six sibling apps, then the ones the content server lists, in its order', async ({
     page,
@@ -35,16 +45,11 @@ test.describe('the apps screen', () => {
     );
     await startOnline(page, PROMPTS_SEEN);
     await openAppsScreen(page);
+    // Looked for from the start: the overlay shows for 750 ms only, and a busy machine can
+    // take longer than that over the checks of the built-in list.
+    const overlayShown = page.locator('ion-loading', { hasText: 'Atualizando...' }).waitFor();
 
-    const builtIn = [
-      'Versículo Diário',
-      'Relatório Orlim',
-      'Hinário Orlim',
-      'Bíblia Orlim',
-      'Piano Orlim',
-      'Holy Bible Orlim',
-    ];
-    await expect(cardTitles(page)).toHaveText(builtIn);
+    await expect(cardTitles(page)).toHaveText(BUILT_IN);
     await expect(cards(page).first()).toContainText('Um versículo para cada dia');
     await expect(cards(page).nth(4)).toContainText('Toque o Hinário Orlim');
     await expect(cards(page).getByRole('button', { name: 'Abrir' })).toHaveCount(6);
@@ -57,15 +62,34 @@ test.describe('the apps screen', () => {
       .toBe(true);
 
     expect(await asked).toMatch(/\/apps\.json\?[0-9a-f]{60}&store_id=1$/);
-    await expect(page.locator('ion-loading')).toContainText('Atualizando...');
-    await expect(cardTitles(page)).toHaveText(builtIn);
+    await overlayShown;
+    await expect(cardTitles(page)).toHaveText(BUILT_IN);
     release();
     // The server's rows in its order; a sibling it names twice shows twice, others not at all.
     const listed = storeNames.android
       .map((row) => row.name)
-      .filter((name) => builtIn.includes(name));
+      .filter((name) => BUILT_IN.includes(name));
     await expect(cardTitles(page)).toHaveText(listed);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
+  });
+
+  test('an answer of thousands of rows shows the cards of its first rows, up to the limit', async ({
+    page,
+  }, testInfo) => {
+    const names = Array.from({ length: 5_000 }, (_, index) => BUILT_IN[index % BUILT_IN.length]);
+    await page.route('**/apps.json?*', (route) =>
+      route.fulfill({ json: names.map((name) => ({ name })) }),
+    );
+    await startOnline(page, PROMPTS_SEEN);
+    await openAppsScreen(page);
+
+    const shown = names.slice(0, APPS_LIST_LIMIT);
+    await expect(cardTitles(page)).toHaveText(shown);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
+    await page.screenshot({ path: testInfo.outputPath('long-apps-list.png') });
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(cards(page).last()).toContainText(shown[shown.length - 1]);
+    await page.screenshot({ path: testInfo.outputPath('long-apps-list-end.png') });
   });
 
   test('"Abrir" on a card that is not installed opens its Play Store page', async ({

@@ -1,5 +1,6 @@
 import { CDPSession, Page, expect, test } from '@playwright/test';
-import { PROMPTS_SEEN, startOnline } from './support';
+import { APPS_LIST_LIMIT } from '../src/app/content-server/apps-list';
+import { PROMPTS_SEEN, openFromMenu, startOnline } from './support';
 
 const ROUND_TRIPS = 5;
 /** What a few round trips may leave behind: far less than one chips' bar (over 50 nodes). */
@@ -48,4 +49,36 @@ test.describe('the catalogue over many segment changes', () => {
       );
     });
   }
+});
+
+test.describe('the apps screen over a long apps list', () => {
+  test('holds no more nodes for 20,000 rows than for as many rows as it shows', async ({
+    page,
+    context,
+  }) => {
+    let rows = APPS_LIST_LIMIT;
+    await page.route('**/apps.json?*', (route) =>
+      route.fulfill({ json: Array.from({ length: rows }, () => ({ name: 'Piano Orlim' })) }),
+    );
+    await startOnline(page, PROMPTS_SEEN);
+    const session = await context.newCDPSession(page);
+    const cards = page.locator('app-projects ion-card');
+
+    const nodesShowing = async (count: number) => {
+      rows = count;
+      await openFromMenu(page, 'Aplicativos(7)');
+      await expect(cards).toHaveCount(APPS_LIST_LIMIT);
+      await overlaysGone(page);
+      const nodes = await liveNodes(session);
+      await page.locator('app-projects ion-back-button').click();
+      await expect(page.locator('app-projects')).toHaveCount(0);
+      return nodes;
+    };
+    const atTheLimit = await nodesShowing(APPS_LIST_LIMIT);
+    const long = await nodesShowing(20_000);
+    expect(
+      long - atTheLimit,
+      `${atTheLimit} nodes at the limit, ${long} for 20,000 rows`,
+    ).toBeLessThanOrEqual(NODE_ALLOWANCE);
+  });
 });

@@ -1,9 +1,10 @@
-// Writes src/environments/environment.production.ts and the service worker's
-// ngsw-config.json from environment variables, so that no production address or token
-// is ever committed. Run before `ng build`.
-import { writeFileSync } from 'node:fs';
+// Writes src/environments/environment.production.ts, the service worker's ngsw-config.json
+// and the page src/index.production.html with its content security policy from environment
+// variables, so that no production address or token is ever committed. Run before `ng build`.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { DeploymentSettings } from '../src/environments/build-settings';
 import { settingsProblems } from '../src/environments/settings-constraints';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './content-security-policy';
 import { DEPLOYMENT_SETTING_NAMES, variableName } from './deployment-variables';
 import { serviceWorkerConfig } from './service-worker-config';
 
@@ -42,5 +43,12 @@ export const environment: BuildSettings = {
 writeFileSync(
   new URL('../ngsw-config.json', import.meta.url),
   JSON.stringify(serviceWorkerConfig(settings), null, 2) + '\n',
+);
+writeFileSync(
+  new URL('../src/index.production.html', import.meta.url),
+  withContentSecurityPolicy(
+    readFileSync(new URL('../src/index.html', import.meta.url), 'utf8'),
+    contentSecurityPolicy(settings),
+  ),
 );
 console.log('Production settings written.');

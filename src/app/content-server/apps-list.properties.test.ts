@@ -9,7 +9,7 @@ import {
   throughJson,
   writableHostileValue,
 } from '../../testing/hostile-values';
-import { readAppsList } from './apps-list';
+import { APPS_LIST_LIMIT, readAppsList } from './apps-list';
 
 const LONGEST_LIST = 20;
 
@@ -64,5 +64,29 @@ describe('the apps list', () => {
         expect(readAppsList(jsonOf(value))).toEqual([]);
       }),
     );
+  });
+});
+
+describe('a long apps list', () => {
+  /** Seven names over and over, so that the list repeats itself. */
+  const appName = (index: number) => `App ${index % 7}`;
+  const named = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({ name: appName(index) }));
+  const firstNames = Array.from({ length: APPS_LIST_LIMIT }, (_, index) => appName(index));
+
+  it.each([
+    { case: 'exactly at the limit', rows: named(APPS_LIST_LIMIT) },
+    { case: 'one over the limit', rows: named(APPS_LIST_LIMIT + 1) },
+    { case: 'of 20,000 rows', rows: named(20_000) },
+    {
+      case: 'whose nameless rows stand between the named ones',
+      rows: named(5_000).flatMap((row, index) => [row, { name: index }, null]),
+    },
+    {
+      case: 'whose names come after 5,000 nameless rows',
+      rows: [...Array.from({ length: 5_000 }, () => ({})), ...named(APPS_LIST_LIMIT)],
+    },
+  ])('$case gives the first names up to the limit, in order with repeats', ({ rows }) => {
+    expect(readAppsList(JSON.stringify(rows))).toEqual(firstNames);
   });
 });

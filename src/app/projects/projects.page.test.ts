@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
 import { GlobalVars } from '../providers/global-vars';
 import { Util } from '../providers/util';
+import { APPS_LIST_LIMIT } from '../content-server/apps-list';
 import { ProjectsPage } from './projects.page';
 import { registeredIcons } from '../../testing/icons';
 
@@ -113,6 +114,15 @@ describe('ProjectsPage refresh', () => {
     expect(titles()).toEqual(expected);
     expect(device.overlays.toasts).toEqual([]);
     expect(device.overlays.alerts).toEqual([]);
+  });
+
+  it('an answer of thousands of rows shows the cards of its first rows up to the limit', async () => {
+    const { http, titles } = openProjects(online());
+    await vi.advanceTimersByTimeAsync(1000);
+    const names = Array.from({ length: 5_000 }, (_, index) => BUILT_IN_ANDROID[index % 6]);
+    http.expectOne(appsAddress('1')).flush(rows(...names));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titles()).toEqual(names.slice(0, APPS_LIST_LIMIT));
   });
 
   it('a failed request leaves the list without a word', async () => {
