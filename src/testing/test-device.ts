@@ -239,13 +239,30 @@ export class FakeAdService extends AdService {
   }
 }
 
+/** The plugin's answers on a phone, word for word. */
+const NOTIFICATION_ERRORS = {
+  noChannels: '"LocalNotifications.createChannel()" is not implemented on ios',
+  notEnabled: 'Notifications not enabled on this device',
+  cancelNothingAndroid: 'Must provide notifications array as notifications option',
+  cancelNothingIos: 'Must supply notifications to cancel',
+};
+
 /**
- * Local notifications: the channels made, the permission answer (granted, refused, or a
- * request that fails), and the pending notifications by id.
+ * Local notifications as the plugin gives them on a phone: the channels asked for, the
+ * person's answer to the permission request (granted, refused, or a request that fails),
+ * and the pending notifications by id. iOS has no channels and accepts a notification
+ * that it will never show; Android refuses to schedule until the app may notify. Both
+ * refuse a cancel of nothing. Every cancel asked for goes into `log`.
  */
 export class FakeNotificationService extends NotificationService {
   canRemind = true;
+  /** What the person answers when asked. */
   permission: boolean | Error = true;
+  /**
+   * Whether the app may notify: undefined until the person has answered (a fresh install
+   * on iOS or Android 13+); true from the start on older Android.
+   */
+  allowed: boolean | undefined = undefined;
   channelFails = false;
   scheduleFails = false;
   cancelFails = false;
@@ -253,23 +270,35 @@ export class FakeNotificationService extends NotificationService {
   readonly channels: Channel[] = [];
   readonly pendingNotifications = new Map<number, LocalNotificationSchema>();
 
-  constructor(private readonly log: string[] = []) {
+  constructor(
+    private readonly log: string[] = [],
+    private readonly platform: DevicePlatform = new FakeDevicePlatform(),
+  ) {
     super();
   }
 
   async createChannel(channel: Channel): Promise<void> {
     this.log.push('create channel');
     this.channels.push(channel);
+    if (this.platform.isIos()) throw new Error(NOTIFICATION_ERRORS.noChannels);
     if (this.channelFails) throw new Error('no channel');
   }
 
+  /** Once granted, the answer comes without asking; iOS never asks twice. */
   async requestPermission(): Promise<boolean> {
     this.permissionRequests++;
+    if (this.allowed === true || (this.allowed === false && this.platform.isIos())) {
+      return this.allowed;
+    }
     if (this.permission instanceof Error) throw this.permission;
+    this.allowed = this.permission;
     return this.permission;
   }
 
   async schedule(notification: LocalNotificationSchema): Promise<void> {
+    if (!this.platform.isIos() && this.allowed !== true) {
+      throw new Error(NOTIFICATION_ERRORS.notEnabled);
+    }
     if (this.scheduleFails) throw new Error('not scheduled');
     this.pendingNotifications.set(notification.id, notification);
   }
@@ -279,6 +308,14 @@ export class FakeNotificationService extends NotificationService {
   }
 
   async cancel(notifications: { id: number }[]): Promise<void> {
+    this.log.push(`cancel [${notifications.map(({ id }) => id).join(', ')}]`);
+    if (notifications.length === 0) {
+      throw new Error(
+        this.platform.isIos()
+          ? NOTIFICATION_ERRORS.cancelNothingIos
+          : NOTIFICATION_ERRORS.cancelNothingAndroid,
+      );
+    }
     if (this.cancelFails) throw new Error('not cancelled');
     for (const { id } of notifications) this.pendingNotifications.delete(id);
   }
@@ -498,7 +535,7 @@ export interface TestDevice {
   navController: { navigateForward: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   menuController: { close: ReturnType<typeof vi.fn> };
   /**
-   * The store's writes, the channel, the interstitials, and the picture's copies,
+   * The store's writes, the channel and the cancels, the interstitials, and the picture's copies,
    * downloads and saves, in the order asked.
    */
   log: string[];
@@ -507,19 +544,20 @@ export interface TestDevice {
 export function createTestDevice(stored: Record<string, unknown> = {}): TestDevice {
   const log: string[] = [];
   const files = new FakeDeviceFiles(log);
+  const platform = new FakeDevicePlatform();
   return {
     log,
     store: new MemoryKeyValueStore(stored, log),
     appVersion: new FakeAppVersion(),
     connectivity: new FakeConnectivity(),
-    platform: new FakeDevicePlatform(),
+    platform,
     overlays: new FakeOverlays(),
     shareSheet: new FakeShareSheet(),
     mailComposer: new FakeMailComposer(),
     installedApps: new FakeInstalledApps(),
     links: new FakeLinkOpener(),
     ads: new FakeAdService(log),
-    notifications: new FakeNotificationService(log),
+    notifications: new FakeNotificationService(log, platform),
     files,
     downloader: new FakeFileDownloader(files, log),
     photoLibrary: new FakePhotoLibrary(files, log),
