@@ -180,11 +180,24 @@ export class FakeLinkOpener extends LinkOpener {
   }
 }
 
+/** The ad plugin's refusals on a phone, word for word. */
+const AD_ERRORS = {
+  noBannerAndroid: 'You tried to hide a banner that was never shown',
+  noInterstitialAndroid:
+    'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.',
+  noInterstitialIos: "Ad wasn't ready",
+};
+
 /**
- * The ad service: keeps the options it is asked with, whether the banner shows, and at
- * most one loaded interstitial. Initialisation answers after `initializeDelay` ms.
+ * The ad service as the plugin gives it on a phone: keeps the options it is asked with,
+ * whether the banner shows, and the last interstitial loaded. The plugin reports the
+ * banner's height when it shows and 0 when it hides; Android refuses to hide a banner it
+ * never made. The loaded interstitial stays after it was shown, and showing it again
+ * answers success though nothing shows. Initialisation answers after `initializeDelay` ms.
  */
 export class FakeAdService extends AdService {
+  /** The height reported for a loaded banner. */
+  static readonly bannerHeight = 50;
   readonly initializations: AdInitialization[] = [];
   readonly bannerRequests: BannerAdOptions[] = [];
   readonly interstitialRequests: AdOptions[] = [];
@@ -193,10 +206,14 @@ export class FakeAdService extends AdService {
   initializeFails = false;
   initializeDelay = 0;
   prepareFails = false;
-  private loaded = false;
+  private bannerMade = false;
+  private interstitial: 'none' | 'loaded' | 'shown' = 'none';
   private readonly heightListeners: ((height: number) => void)[] = [];
 
-  constructor(private readonly log: string[] = []) {
+  constructor(
+    private readonly log: string[] = [],
+    private readonly platform: DevicePlatform = new FakeDevicePlatform(),
+  ) {
     super();
   }
 
@@ -209,24 +226,32 @@ export class FakeAdService extends AdService {
   async showBanner(options: BannerAdOptions): Promise<void> {
     this.bannerRequests.push(options);
     this.bannerShown = true;
+    this.bannerMade = true;
+    this.reportBannerHeight(FakeAdService.bannerHeight);
   }
 
   async hideBanner(): Promise<void> {
+    if (!this.bannerMade && !this.platform.isIos()) throw new Error(AD_ERRORS.noBannerAndroid);
     this.bannerShown = false;
+    this.reportBannerHeight(0);
   }
 
   async prepareInterstitial(options: AdOptions): Promise<void> {
     this.log.push('prepare interstitial');
     this.interstitialRequests.push(options);
     if (this.prepareFails) throw new Error('no interstitial loaded');
-    this.loaded = true;
+    this.interstitial = 'loaded';
   }
 
   async showInterstitial(): Promise<void> {
     this.log.push('show interstitial');
-    if (!this.loaded) throw new Error('no interstitial loaded');
-    this.loaded = false;
-    this.interstitialsShown++;
+    if (this.interstitial === 'none') {
+      throw new Error(
+        this.platform.isIos() ? AD_ERRORS.noInterstitialIos : AD_ERRORS.noInterstitialAndroid,
+      );
+    }
+    if (this.interstitial === 'loaded') this.interstitialsShown++;
+    this.interstitial = 'shown';
   }
 
   onBannerHeight(listener: (height: number) => void): void {
@@ -556,7 +581,7 @@ export function createTestDevice(stored: Record<string, unknown> = {}): TestDevi
     mailComposer: new FakeMailComposer(),
     installedApps: new FakeInstalledApps(),
     links: new FakeLinkOpener(),
-    ads: new FakeAdService(log),
+    ads: new FakeAdService(log, platform),
     notifications: new FakeNotificationService(log, platform),
     files,
     downloader: new FakeFileDownloader(files, log),
