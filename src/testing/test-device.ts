@@ -104,10 +104,18 @@ export class FakeConnectivity extends Connectivity {
     return () => this.listeners.delete(entry);
   }
 
-  /** The device comes back online, and every listener hears of it. */
+  /**
+   * The device comes back online, and every listener hears of it. As with the network
+   * plugin and the page's "online" event, a device that was online does not come back.
+   */
   comeBack(): void {
+    if (this.online) return;
     this.online = true;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  goOffline(): void {
+    this.online = false;
   }
 }
 
