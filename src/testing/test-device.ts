@@ -25,6 +25,7 @@ import { NotificationService } from '../app/device/notification-service';
 import { RandomSource } from '../app/device/random-source';
 import { PhotoLibrary, SaveRequest, SavedTo } from '../app/device/photo-library';
 import { ShareRequest, ShareSheet } from '../app/device/share-sheet';
+import { cutAddress } from '../app/models/local-address';
 import { OverlayControllers } from '../app/providers/overlay-controllers';
 
 const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -133,13 +134,26 @@ export class FakeDevicePlatform extends DevicePlatform {
   }
 }
 
-/** Records what it is opened with; fails when told to. */
+/**
+ * Records what it is opened with; fails when told to (a cancel, for one). As the plugin
+ * does, it refuses a sheet with nothing to share, and on Android a file that is not a
+ * local file's address.
+ */
 export class FakeShareSheet extends ShareSheet {
   readonly opened: ShareRequest[] = [];
   fails = false;
 
+  constructor(private readonly platform: DevicePlatform = new FakeDevicePlatform()) {
+    super();
+  }
+
   async open(request: ShareRequest): Promise<void> {
     this.opened.push(request);
+    const { message, file, link } = request;
+    if (!message && !file && !link) throw new Error('Must provide a URL or Message or files');
+    if (file && !file.startsWith('file:') && !this.platform.isIos()) {
+      throw new Error('only file urls are supported');
+    }
     if (this.fails) throw new Error('sharing failed');
   }
 }
@@ -382,8 +396,9 @@ export class FakeDeviceFiles extends DeviceFiles {
     return this.writeText(directory + name, bundleFile);
   }
 
+  /** As the web view serves a local file, a query on its address changes nothing. */
   async readFile(address: string): Promise<Blob> {
-    const content = this.written.get(address);
+    const content = this.written.get(cutAddress(address));
     if (!content) throw new Error(`no file ${address}`);
     return content;
   }
@@ -461,6 +476,10 @@ export class FakePhotoLibrary extends PhotoLibrary {
     );
     const reason = this.refusals.shift();
     if (reason !== undefined) throw new Error(reason);
+    // The plugin reads a local file itself, and fails on one that is not there.
+    if (request.file.startsWith('file:') && !this.files.written.has(request.file)) {
+      throw new Error(`Unable to download image from URL ${request.file}`);
+    }
     return this.savedTo;
   }
 
@@ -483,7 +502,9 @@ export class FakeImageCropper extends ImageCropper {
     super();
   }
 
+  /** As the app's cropper, reads the file before it opens, so a missing one opens nothing. */
   async crop(file: string, quality: number): Promise<string> {
+    await this.files.readFile(file);
     this.opened.push({ file, quality });
     if (this.result === undefined) throw new Error('cancelled');
     this.files.writeText(this.result.split('?')[0], `crop of ${file}`);
@@ -585,7 +606,7 @@ export function createTestDevice(stored: Record<string, unknown> = {}): TestDevi
     connectivity: new FakeConnectivity(),
     platform,
     overlays: new FakeOverlays(),
-    shareSheet: new FakeShareSheet(),
+    shareSheet: new FakeShareSheet(platform),
     mailComposer: new FakeMailComposer(),
     installedApps: new FakeInstalledApps(),
     links: new FakeLinkOpener(),
