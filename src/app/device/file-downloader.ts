@@ -9,12 +9,17 @@ export abstract class FileDownloader {
   abstract download(url: string, file: string): Promise<string>;
 }
 
-/** `file` is a full file address, as the file system names its directories. */
+/**
+ * `file` is a full file address, as the file system names its directories. Android
+ * reports that address back; iOS reports the file's bare path, which is made an address
+ * again, since the share sheet takes a file only by its address.
+ */
 @Injectable()
 export class NativeFileDownloader extends FileDownloader {
   async download(url: string, file: string): Promise<string> {
     const { path } = await FileTransfer.downloadFile({ url, path: file });
-    return path ?? file;
+    if (path === undefined) return file;
+    return path.startsWith('/') ? `file://${encodeURI(path)}` : path;
   }
 }
 
