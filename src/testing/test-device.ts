@@ -449,7 +449,7 @@ export class FakeFileDownloader extends FileDownloader {
 
 /**
  * Each save takes the next reason of `refusals` and fails with it, or succeeds once they
- * are used up. A save reads its file until it answers, `answerDelay` ms after it was
+ * are used up, unless its local file is not there, which the plugin fails. A save reads its file until it answers, `answerDelay` ms after it was
  * asked, and then goes into `log` with what the file held; the authorisation request
  * answers `authorization`.
  */
