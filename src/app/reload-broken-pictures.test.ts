@@ -57,7 +57,7 @@ describe('ReloadBrokenPictures', () => {
 
   const settled = () => new Promise((resolve) => setTimeout(resolve));
 
-  it('asks again for the failed pictures alone, each time the device comes back', async () => {
+  it('asks again for the failed pictures alone, each time the device comes back, and not while it stays online', async () => {
     await settled();
     expect(requested).toEqual([]);
 
@@ -66,6 +66,11 @@ describe('ReloadBrokenPictures', () => {
     const failed = ['http://gallery.test/236x/2.jpg', 'http://gallery.test/736x/4.jpg'];
     expect(requested).toEqual(failed);
 
+    device.connectivity.comeBack();
+    await settled();
+    expect(requested).toEqual(failed);
+
+    device.connectivity.goOffline();
     device.connectivity.comeBack();
     await settled();
     expect(requested).toEqual([...failed, ...failed]);

@@ -25,6 +25,7 @@ import { NotificationService } from '../app/device/notification-service';
 import { RandomSource } from '../app/device/random-source';
 import { PhotoLibrary, SaveRequest, SavedTo } from '../app/device/photo-library';
 import { ShareOutcome, ShareRequest, ShareSheet } from '../app/device/share-sheet';
+import { cutAddress } from '../app/models/local-address';
 import { OverlayControllers } from '../app/providers/overlay-controllers';
 
 const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -104,10 +105,18 @@ export class FakeConnectivity extends Connectivity {
     return () => this.listeners.delete(entry);
   }
 
-  /** The device comes back online, and every listener hears of it. */
+  /**
+   * The device comes back online, and every listener hears of it. As with the network
+   * plugin and the page's "online" event, a device that was online does not come back.
+   */
   comeBack(): void {
+    if (this.online) return;
     this.online = true;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  goOffline(): void {
+    this.online = false;
   }
 }
 
@@ -125,15 +134,28 @@ export class FakeDevicePlatform extends DevicePlatform {
   }
 }
 
-/** Records what it is opened with; fails, or copies in place of a sheet, when told to. */
+/**
+ * Records what it is opened with; fails (a cancel, for one), or copies in place of a sheet,
+ * when told to. As the plugin does, it refuses a sheet with nothing to share, and on
+ * Android a file that is not a local file's address.
+ */
 export class FakeShareSheet extends ShareSheet {
   readonly opened: ShareRequest[] = [];
   fails = false;
   /** A browser without a share sheet: the address is copied instead. */
   copies = false;
 
+  constructor(private readonly platform: DevicePlatform = new FakeDevicePlatform()) {
+    super();
+  }
+
   async open(request: ShareRequest): Promise<ShareOutcome> {
     this.opened.push(request);
+    const { message, file, link } = request;
+    if (!message && !file && !link) throw new Error('Must provide a URL or Message or files');
+    if (file && !file.startsWith('file:') && !this.platform.isIos()) {
+      throw new Error('only file urls are supported');
+    }
     if (this.fails) throw new Error('sharing failed');
     return this.copies ? 'copied' : 'shared';
   }
@@ -183,11 +205,24 @@ export class FakeLinkOpener extends LinkOpener {
   }
 }
 
+/** The ad plugin's refusals on a phone, word for word. */
+const AD_ERRORS = {
+  noBannerAndroid: 'You tried to hide a banner that was never shown',
+  noInterstitialAndroid:
+    'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.',
+  noInterstitialIos: "Ad wasn't ready",
+};
+
 /**
- * The ad service: keeps the options it is asked with, whether the banner shows, and at
- * most one loaded interstitial. Initialisation answers after `initializeDelay` ms.
+ * The ad service as the plugin gives it on a phone: keeps the options it is asked with,
+ * whether the banner shows, and the last interstitial loaded. The plugin reports the
+ * banner's height when it shows and 0 when it hides; Android refuses to hide a banner it
+ * never made. The loaded interstitial stays after it was shown, and showing it again
+ * answers success though nothing shows. Initialisation answers after `initializeDelay` ms.
  */
 export class FakeAdService extends AdService {
+  /** The height reported for a loaded banner. */
+  static readonly bannerHeight = 50;
   readonly initializations: AdInitialization[] = [];
   readonly bannerRequests: BannerAdOptions[] = [];
   readonly interstitialRequests: AdOptions[] = [];
@@ -196,10 +231,14 @@ export class FakeAdService extends AdService {
   initializeFails = false;
   initializeDelay = 0;
   prepareFails = false;
-  private loaded = false;
+  private bannerMade = false;
+  private interstitial: 'none' | 'loaded' | 'shown' = 'none';
   private readonly heightListeners: ((height: number) => void)[] = [];
 
-  constructor(private readonly log: string[] = []) {
+  constructor(
+    private readonly log: string[] = [],
+    private readonly platform: DevicePlatform = new FakeDevicePlatform(),
+  ) {
     super();
   }
 
@@ -212,24 +251,32 @@ export class FakeAdService extends AdService {
   async showBanner(options: BannerAdOptions): Promise<void> {
     this.bannerRequests.push(options);
     this.bannerShown = true;
+    this.bannerMade = true;
+    this.reportBannerHeight(FakeAdService.bannerHeight);
   }
 
   async hideBanner(): Promise<void> {
+    if (!this.bannerMade && !this.platform.isIos()) throw new Error(AD_ERRORS.noBannerAndroid);
     this.bannerShown = false;
+    this.reportBannerHeight(0);
   }
 
   async prepareInterstitial(options: AdOptions): Promise<void> {
     this.log.push('prepare interstitial');
     this.interstitialRequests.push(options);
     if (this.prepareFails) throw new Error('no interstitial loaded');
-    this.loaded = true;
+    this.interstitial = 'loaded';
   }
 
   async showInterstitial(): Promise<void> {
     this.log.push('show interstitial');
-    if (!this.loaded) throw new Error('no interstitial loaded');
-    this.loaded = false;
-    this.interstitialsShown++;
+    if (this.interstitial === 'none') {
+      throw new Error(
+        this.platform.isIos() ? AD_ERRORS.noInterstitialIos : AD_ERRORS.noInterstitialAndroid,
+      );
+    }
+    if (this.interstitial === 'loaded') this.interstitialsShown++;
+    this.interstitial = 'shown';
   }
 
   onBannerHeight(listener: (height: number) => void): void {
@@ -242,13 +289,30 @@ export class FakeAdService extends AdService {
   }
 }
 
+/** The plugin's answers on a phone, word for word. */
+const NOTIFICATION_ERRORS = {
+  noChannels: '"LocalNotifications.createChannel()" is not implemented on ios',
+  notEnabled: 'Notifications not enabled on this device',
+  cancelNothingAndroid: 'Must provide notifications array as notifications option',
+  cancelNothingIos: 'Must supply notifications to cancel',
+};
+
 /**
- * Local notifications: the channels made, the permission answer (granted, refused, or a
- * request that fails), and the pending notifications by id.
+ * Local notifications as the plugin gives them on a phone: the channels asked for, the
+ * person's answer to the permission request (granted, refused, or a request that fails),
+ * and the pending notifications by id. iOS has no channels and accepts a notification
+ * that it will never show; Android refuses to schedule until the app may notify. Both
+ * refuse a cancel of nothing. Every cancel asked for goes into `log`.
  */
 export class FakeNotificationService extends NotificationService {
   canRemind = true;
+  /** What the person answers when asked. */
   permission: boolean | Error = true;
+  /**
+   * Whether the app may notify: undefined until the person has answered (a fresh install
+   * on iOS or Android 13+); true from the start on older Android.
+   */
+  allowed: boolean | undefined = undefined;
   channelFails = false;
   scheduleFails = false;
   cancelFails = false;
@@ -256,23 +320,35 @@ export class FakeNotificationService extends NotificationService {
   readonly channels: Channel[] = [];
   readonly pendingNotifications = new Map<number, LocalNotificationSchema>();
 
-  constructor(private readonly log: string[] = []) {
+  constructor(
+    private readonly log: string[] = [],
+    private readonly platform: DevicePlatform = new FakeDevicePlatform(),
+  ) {
     super();
   }
 
   async createChannel(channel: Channel): Promise<void> {
     this.log.push('create channel');
     this.channels.push(channel);
+    if (this.platform.isIos()) throw new Error(NOTIFICATION_ERRORS.noChannels);
     if (this.channelFails) throw new Error('no channel');
   }
 
+  /** Once granted, the answer comes without asking; iOS never asks twice. */
   async requestPermission(): Promise<boolean> {
     this.permissionRequests++;
+    if (this.allowed === true || (this.allowed === false && this.platform.isIos())) {
+      return this.allowed;
+    }
     if (this.permission instanceof Error) throw this.permission;
+    this.allowed = this.permission;
     return this.permission;
   }
 
   async schedule(notification: LocalNotificationSchema): Promise<void> {
+    if (!this.platform.isIos() && this.allowed !== true) {
+      throw new Error(NOTIFICATION_ERRORS.notEnabled);
+    }
     if (this.scheduleFails) throw new Error('not scheduled');
     this.pendingNotifications.set(notification.id, notification);
   }
@@ -282,6 +358,14 @@ export class FakeNotificationService extends NotificationService {
   }
 
   async cancel(notifications: { id: number }[]): Promise<void> {
+    this.log.push(`cancel [${notifications.map(({ id }) => id).join(', ')}]`);
+    if (notifications.length === 0) {
+      throw new Error(
+        this.platform.isIos()
+          ? NOTIFICATION_ERRORS.cancelNothingIos
+          : NOTIFICATION_ERRORS.cancelNothingAndroid,
+      );
+    }
     if (this.cancelFails) throw new Error('not cancelled');
     for (const { id } of notifications) this.pendingNotifications.delete(id);
   }
@@ -315,8 +399,9 @@ export class FakeDeviceFiles extends DeviceFiles {
     return this.writeText(directory + name, bundleFile);
   }
 
+  /** As the web view serves a local file, a query on its address changes nothing. */
   async readFile(address: string): Promise<Blob> {
-    const content = this.written.get(address);
+    const content = this.written.get(cutAddress(address));
     if (!content) throw new Error(`no file ${address}`);
     return content;
   }
@@ -378,7 +463,7 @@ export class FakeFileDownloader extends FileDownloader {
 
 /**
  * Each save takes the next reason of `refusals` and fails with it, or succeeds once they
- * are used up. A save reads its file until it answers, `answerDelay` ms after it was
+ * are used up, unless its local file is not there, which the plugin fails. A save reads its file until it answers, `answerDelay` ms after it was
  * asked, and then goes into `log` with what the file held; the authorisation request
  * answers `authorization`.
  */
@@ -405,6 +490,10 @@ export class FakePhotoLibrary extends PhotoLibrary {
     );
     const reason = this.refusals.shift();
     if (reason !== undefined) throw new Error(reason);
+    // The plugin reads a local file itself, and fails on one that is not there.
+    if (request.file.startsWith('file:') && !this.files.written.has(request.file)) {
+      throw new Error(`Unable to download image from URL ${request.file}`);
+    }
     return this.savedTo;
   }
 
@@ -427,7 +516,9 @@ export class FakeImageCropper extends ImageCropper {
     super();
   }
 
+  /** As the app's cropper, reads the file before it opens, so a missing one opens nothing. */
   async crop(file: string, quality: number): Promise<string> {
+    await this.files.readFile(file);
     this.opened.push({ file, quality });
     if (this.result === undefined) throw new Error('cancelled');
     this.files.writeText(this.result.split('?')[0], `crop of ${file}`);
@@ -530,7 +621,7 @@ export interface TestDevice {
   navController: { navigateForward: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   menuController: { close: ReturnType<typeof vi.fn> };
   /**
-   * The store's writes, the channel, the interstitials, and the picture's copies,
+   * The store's writes, the channel and the cancels, the interstitials, and the picture's copies,
    * downloads and saves, in the order asked.
    */
   log: string[];
@@ -539,19 +630,20 @@ export interface TestDevice {
 export function createTestDevice(stored: Record<string, unknown> = {}): TestDevice {
   const log: string[] = [];
   const files = new FakeDeviceFiles(log);
+  const platform = new FakeDevicePlatform();
   return {
     log,
     store: new MemoryKeyValueStore(stored, log),
     appVersion: new FakeAppVersion(),
     connectivity: new FakeConnectivity(),
-    platform: new FakeDevicePlatform(),
+    platform,
     overlays: new FakeOverlays(),
-    shareSheet: new FakeShareSheet(),
+    shareSheet: new FakeShareSheet(platform),
     mailComposer: new FakeMailComposer(),
     installedApps: new FakeInstalledApps(),
     links: new FakeLinkOpener(),
-    ads: new FakeAdService(log),
-    notifications: new FakeNotificationService(log),
+    ads: new FakeAdService(log, platform),
+    notifications: new FakeNotificationService(log, platform),
     files,
     downloader: new FakeFileDownloader(files, log),
     photoLibrary: new FakePhotoLibrary(files, log),

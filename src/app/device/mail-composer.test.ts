@@ -1,26 +1,40 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLinkOpener } from '../../testing/test-device';
 import { LinkOpener } from './link-opener';
 import { BrowserMailComposer, MailRequest, NativeMailComposer } from './mail-composer';
 
-/** What the e-mail plugin was opened with. */
-const composer = vi.hoisted(() => ({ opened: [] as unknown[] }));
+/** The e-mail plugin: whether the device has a mail account, and what it was opened with. */
+const composer = vi.hoisted(() => ({ hasAccount: true, opened: [] as unknown[] }));
 
 vi.mock('capacitor-email-composer', () => ({
-  EmailComposer: { open: async (options: unknown) => void composer.opened.push(options) },
+  EmailComposer: {
+    hasAccount: async () => ({ hasAccount: composer.hasAccount }),
+    open: async (options: unknown) => void composer.opened.push(options),
+  },
 }));
 
+const request: MailRequest = {
+  body: 'A paz de Deus',
+  subject: 'Wallpaper Orlim IOS',
+  recipients: ['contato@orlim.com.br'],
+};
+
 describe('NativeMailComposer', () => {
+  beforeEach(() => (composer.opened.length = 0));
+
   it('opens the e-mail plugin with the recipients, subject and body', async () => {
-    await new NativeMailComposer().open({
-      body: 'A paz de Deus',
-      subject: 'Wallpaper Orlim IOS',
-      recipients: ['contato@orlim.com.br'],
-    });
+    composer.hasAccount = true;
+    await new NativeMailComposer().open(request);
     expect(composer.opened).toEqual([
       { to: ['contato@orlim.com.br'], subject: 'Wallpaper Orlim IOS', body: 'A paz de Deus' },
     ]);
+  });
+
+  it('without a mail account fails at once and opens nothing, where iOS would never answer', async () => {
+    composer.hasAccount = false;
+    await expect(new NativeMailComposer().open(request)).rejects.toThrow();
+    expect(composer.opened).toEqual([]);
   });
 });
 

@@ -13,10 +13,15 @@ export abstract class MailComposer {
   abstract open(request: MailRequest): Promise<void>;
 }
 
+/**
+ * iOS opens no composer without a mail account, and its plugin then never answers; so the
+ * account is asked about first (Android always says yes, and refuses without a mail app).
+ */
 @Injectable()
 export class NativeMailComposer extends MailComposer {
-  open({ body, subject, recipients }: MailRequest): Promise<void> {
-    return EmailComposer.open({ to: recipients, subject, body });
+  async open({ body, subject, recipients }: MailRequest): Promise<void> {
+    if (!(await EmailComposer.hasAccount()).hasAccount) throw new Error('No mail account');
+    await EmailComposer.open({ to: recipients, subject, body });
   }
 }
 

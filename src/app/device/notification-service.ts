@@ -16,6 +16,7 @@ export abstract class NotificationService {
   /** Schedules the notification, replacing a pending one with the same id. */
   abstract schedule(notification: LocalNotificationSchema): Promise<void>;
   abstract pending(): Promise<LocalNotificationDescriptor[]>;
+  /** Rejects an empty list, as the plugin does on Android and iOS. */
   abstract cancel(notifications: LocalNotificationDescriptor[]): Promise<void>;
 }
 

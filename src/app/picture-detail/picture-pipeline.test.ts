@@ -250,7 +250,10 @@ describe('cropping a picture ("Recortar")', () => {
   it('hands the cropper the staged address exactly as the file system reports it', async () => {
     const device = newDevice();
     const reported = `${staging}salmos-23.jpg?v=3`;
-    vi.spyOn(device.files, 'copyBundleFile').mockResolvedValue(reported);
+    vi.spyOn(device.files, 'copyBundleFile').mockImplementation(async () => {
+      device.files.writeText(`${staging}salmos-23.jpg`, 'copy');
+      return reported;
+    });
     const { page } = await openDetail(builtIn, device);
 
     page.prepareToCropWallpaper();
@@ -615,4 +618,37 @@ describe('a download that never answers', () => {
       expect(outcome(device)).toEqual(done);
     },
   );
+});
+
+describe('a staged file reported but not there', () => {
+  it.each([
+    {
+      case: 'a save fails and says so',
+      item: gallery,
+      act: (page: PictureDetailPage) => page.prepareToDownloadToGallery(),
+      saves: 1,
+      toasts: [SAVE_FAILED],
+    },
+    {
+      case: 'the cropper does not open, and nothing is saved or said',
+      item: builtIn,
+      act: (page: PictureDetailPage) => page.prepareToCropWallpaper(),
+      saves: 0,
+      toasts: [],
+    },
+  ])('$case', async ({ item, act, saves, toasts }) => {
+    const device = newDevice();
+    vi.spyOn(device.downloader, 'download').mockImplementation(async (_url, file) => file);
+    vi.spyOn(device.files, 'copyBundleFile').mockImplementation(
+      async (_file, directory, name) => directory + name,
+    );
+    const { page } = await openDetail(item, device);
+
+    act(page);
+    await later(10_000);
+
+    expect(device.cropper.opened).toEqual([]);
+    expect(device.photoLibrary.saves).toHaveLength(saves);
+    expect(shown(device).toasts).toEqual(toasts);
+  });
 });

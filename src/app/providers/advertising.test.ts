@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
-import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
+import {
+  FakeAdService,
+  TestDevice,
+  createTestDevice,
+  provideTestDevice,
+} from '../../testing/test-device';
 import { Advertising } from './advertising';
 import { GlobalVars } from './global-vars';
 import { Util } from './util';
@@ -133,6 +138,21 @@ describe('Advertising interstitials', () => {
     ]);
   });
 
+  it('a tap after the next one failed to load: the one already shown shows no more, and another is asked for', async () => {
+    const { device, util } = setUp();
+    util.initializeAdsOptions();
+    util.prepareInterstitial();
+    await flush();
+    device.ads.prepareFails = true;
+    util.showInterstitial();
+    await flush();
+
+    util.showInterstitial();
+    await flush();
+    expect(device.ads.interstitialsShown).toBe(1);
+    expect(device.ads.interstitialRequests).toHaveLength(3);
+  });
+
   it('a show before any was prepared fails and asks for one', async () => {
     const { device, util } = setUp();
     util.initializeAdsOptions();
@@ -169,6 +189,29 @@ describe('Advertising banner', () => {
     await flush();
     expect(device.ads.bannerShown).toBe(false);
   });
+
+  it.each([
+    { platform: 'Android', ios: false },
+    { platform: 'iOS', ios: true },
+  ])(
+    '$platform: the banner’s space is kept from its showing until a detail screen hides it',
+    async ({ ios }) => {
+      const { device, util } = setUp();
+      device.platform.ios = ios;
+      const reserved = () => document.documentElement.style.getPropertyValue('--app-banner-height');
+      anotherUtil().hideBanner();
+      await flush();
+      expect(reserved()).toBe(ios ? '0px' : '');
+
+      util.initializeAdsOptions();
+      await flush();
+      expect(reserved()).toBe(`${FakeAdService.bannerHeight}px`);
+
+      anotherUtil().hideBanner();
+      await flush();
+      expect(reserved()).toBe('0px');
+    },
+  );
 
   it('reserves the banner’s height at the bottom while it shows, and nothing once hidden', () => {
     const { device } = setUp();

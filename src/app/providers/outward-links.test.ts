@@ -250,6 +250,13 @@ describe('OutwardLinks sharing', () => {
       alerts: [],
     },
     {
+      case: 'a file that is no local file, which Android refuses, says so',
+      share: (links: OutwardLinks) => links.regularShare('https://gallery.test/foto.jpg', 'Foto'),
+      given: undefined,
+      toasts: ['Não foi possível compartilhar esta imagem no momento'],
+      alerts: [],
+    },
+    {
       case: 'an opened e-mail is a success',
       share: (links: OutwardLinks) => links.regularShareEmail(),
       given: undefined,

@@ -123,12 +123,29 @@ describe('the reminder set-up at start', () => {
     },
   );
 
-  it('a channel that cannot be made does not stop the set-up', async () => {
+  it.each([
+    { case: 'a channel that cannot be made', ios: false, channelFails: true },
+    { case: 'iOS, which has no channels', ios: true, channelFails: false },
+  ])('$case does not stop the set-up', async ({ ios, channelFails }) => {
     const device = createTestDevice();
-    device.notifications.channelFails = true;
+    device.platform.ios = ios;
+    device.notifications.channelFails = channelFails;
     await startUp(device);
+    expect(device.notifications.pendingNotifications.has(1)).toBe(true);
     expect(storedReminder(device)).toEqual({ notification: true, frequency: 'week' });
   });
+
+  it.each([false, true])(
+    'a refusal with nothing pending stores it and asks for no cancel of nothing (iOS: %s)',
+    async (ios) => {
+      const device = createTestDevice();
+      device.platform.ios = ios;
+      device.notifications.permission = false;
+      await startUp(device);
+      expect(device.log.filter((entry) => entry.startsWith('cancel'))).toEqual([]);
+      expect(storedReminder(device)).toEqual({ notification: false, frequency: 'week' });
+    },
+  );
 
   it('a failed request is asked again at the next start', async () => {
     const device = createTestDevice();

@@ -12,11 +12,12 @@ import {
 } from '../models/reminder-settings';
 
 const CHANNEL: Channel = { id: 'channel1', name: 'channel1', importance: 3 };
+const REMINDER_ID = 1;
 
 /** The one reminder, repeating every `frequency`; without sound, attachments or extra data. */
 export function reminderNotification(frequency: Frequency): LocalNotificationSchema {
   return {
-    id: 1,
+    id: REMINDER_ID,
     title: 'Wallpaper Orlim',
     body: 'Atualize seu papel de parede! Venha conferir as novas opções!',
     schedule: { every: frequency },
@@ -81,10 +82,16 @@ export class Reminder {
     this.cancelPending().catch(ignore);
   }
 
-  /** The stored switch, once the store is ready; null when no set-up has had an outcome. */
-  async storedActive(): Promise<boolean | null> {
+  /**
+   * Whether the reminder is on: stored as on, once the store is ready, and pending with
+   * the device. Nothing stored yet, or a reminder the device no longer holds, is off:
+   * switching it on then asks and schedules.
+   */
+  async isOn(): Promise<boolean> {
     await this.store.ready();
-    return readNotificationActive(await this.store.get(NOTIFICATION_KEY));
+    if (readNotificationActive(await this.store.get(NOTIFICATION_KEY)) !== true) return false;
+    if (!this.canRemind) return false;
+    return (await this.notifications.pending()).some(({ id }) => id === REMINDER_ID);
   }
 
   /** The stored repeat unit, once the store is ready; "week" when there is none. */
@@ -93,7 +100,10 @@ export class Reminder {
     return readFrequency(await this.store.get(FREQUENCY_KEY));
   }
 
-  /** Asks for permission and schedules; a refusal is stored as the first set-up stores it. */
+  /**
+   * Asks for permission (answered at once where it was granted) and schedules; a refusal
+   * is stored as the first set-up stores it.
+   */
   async switchOn(frequency: Frequency): Promise<SwitchOnOutcome> {
     try {
       if (!(await this.notifications.requestPermission())) {
@@ -107,15 +117,21 @@ export class Reminder {
     }
   }
 
-  /** Cancels the reminder, then stores it off; rejects, storing nothing, when it cannot. */
+  /**
+   * Cancels what is pending, then stores the reminder off; rejects, storing nothing, when
+   * the device cannot list or cancel its notifications.
+   */
   async switchOff(frequency: Frequency): Promise<void> {
     await this.cancelPending();
     this.storageNotification(false, frequency);
   }
 
-  /** Schedules the reminder anew with `frequency`, which replaces the pending one. */
-  changeFrequency(frequency: Frequency): Promise<void> {
-    return this.schedule(frequency);
+  /**
+   * Schedules the reminder anew with `frequency`, replacing the pending one. It asks as a
+   * switching on does, since the permission may never have been given or been taken back.
+   */
+  changeFrequency(frequency: Frequency): Promise<SwitchOnOutcome> {
+    return this.switchOn(frequency);
   }
 
   private async schedule(frequency: Frequency): Promise<void> {
@@ -128,7 +144,9 @@ export class Reminder {
     this.cancelNotification();
   }
 
+  /** The plugin refuses a cancel of nothing, so an empty list is not handed to it. */
   private async cancelPending(): Promise<void> {
-    await this.notifications.cancel(await this.notifications.pending());
+    const pending = await this.notifications.pending();
+    if (pending.length > 0) await this.notifications.cancel(pending);
   }
 }

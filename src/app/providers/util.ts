@@ -164,8 +164,8 @@ export class Util {
     this.reminder.cancelNotification();
   }
 
-  storedNotificationActive(): Promise<boolean | null> {
-    return this.reminder.storedActive();
+  notificationOn(): Promise<boolean> {
+    return this.reminder.isOn();
   }
 
   storedNotificationFrequency(): Promise<Frequency> {
@@ -180,7 +180,7 @@ export class Util {
     return this.reminder.switchOff(frequency);
   }
 
-  changeNotificationFrequency(frequency: Frequency): Promise<void> {
+  changeNotificationFrequency(frequency: Frequency): Promise<SwitchOnOutcome> {
     return this.reminder.changeFrequency(frequency);
   }
 

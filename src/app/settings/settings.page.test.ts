@@ -75,13 +75,20 @@ describe('SettingsPage', () => {
 
   it.each([
     {
-      case: 'nothing stored',
+      case: 'nothing stored: off, as nothing is scheduled',
       values: {},
-      expected: { switchOn: true, switchEnabled: true, frequency: 'week', frequencyEnabled: true },
+      pending: [],
+      expected: {
+        switchOn: false,
+        switchEnabled: true,
+        frequency: 'week',
+        frequencyEnabled: false,
+      },
     },
     {
       case: 'after a refusal',
       values: { notification: false, frequency: 'week' },
+      pending: [],
       expected: {
         switchOn: false,
         switchEnabled: true,
@@ -92,15 +99,32 @@ describe('SettingsPage', () => {
     {
       case: 'on, monthly',
       values: { notification: true, frequency: 'month' },
+      pending: [weekly],
       expected: { switchOn: true, switchEnabled: true, frequency: 'month', frequencyEnabled: true },
+    },
+    {
+      case: 'on, but the device no longer holds the reminder',
+      values: { notification: true, frequency: 'month' },
+      pending: [{ ...weekly, id: 7 }],
+      expected: {
+        switchOn: false,
+        switchEnabled: true,
+        frequency: 'month',
+        frequencyEnabled: false,
+      },
     },
     {
       case: 'an empty frequency',
       values: { notification: true, frequency: '' },
+      pending: [weekly],
       expected: { switchOn: true, switchEnabled: true, frequency: 'week', frequencyEnabled: true },
     },
-  ])('reads on creation, $case', async ({ values, expected }) => {
-    const { screen } = await openSettings(createTestDevice(values));
+  ])('reads on creation, $case', async ({ values, pending, expected }) => {
+    const device = createTestDevice(values);
+    for (const notification of pending) {
+      device.notifications.pendingNotifications.set(notification.id, notification);
+    }
+    const { screen } = await openSettings(device);
     const { shown, text } = await screen();
     expect(shown).toEqual(expected);
     expect(text).not.toContain(phoneAppLine);
@@ -166,6 +190,46 @@ describe('SettingsPage changes', () => {
     expect(pending(device)).toEqual([]);
     expect(stored(device)).toEqual({ notification: false, frequency: 'month' });
     expect(toasts(device)).toEqual([]);
+  });
+
+  it.each([
+    { case: 'the reminder alone', heldAtSwitch: [1], cancelled: ['cancel [1]'] },
+    { case: 'more than the reminder', heldAtSwitch: [1, 7], cancelled: ['cancel [1, 7]'] },
+    { case: 'nothing, having lost the reminder meanwhile', heldAtSwitch: [], cancelled: [] },
+  ])(
+    'switching off stores false whatever the device holds by then: $case',
+    async ({ heldAtSwitch, cancelled }) => {
+      const device = createTestDevice({ notification: true, frequency: 'week' });
+      device.notifications.pendingNotifications.set(1, weekly);
+      const { screen } = await openSettings(device);
+      const { toggle: switchElement } = await screen();
+      device.notifications.pendingNotifications.clear();
+      for (const id of heldAtSwitch) {
+        device.notifications.pendingNotifications.set(id, { ...weekly, id });
+      }
+
+      toggle(switchElement, false);
+
+      expect((await screen()).shown).toMatchObject({ switchOn: false, frequencyEnabled: false });
+      expect(pending(device)).toEqual([]);
+      expect(stored(device)).toEqual({ notification: false, frequency: 'week' });
+      expect(device.log.filter((entry) => entry.startsWith('cancel'))).toEqual(cancelled);
+      expect(toasts(device)).toEqual([]);
+    },
+  );
+
+  it('with nothing stored the switch shows off; switching it on asks, then schedules weekly', async () => {
+    const device = createTestDevice();
+    const { screen } = await openSettings(device);
+    const { toggle: switchElement, shown } = await screen();
+    expect(shown).toMatchObject({ switchOn: false, frequencyEnabled: false });
+
+    toggle(switchElement, true);
+
+    expect((await screen()).shown).toMatchObject({ switchOn: true, frequencyEnabled: true });
+    expect(device.notifications.permissionRequests).toBe(1);
+    expect(pending(device).map((notification) => notification.schedule?.every)).toEqual(['week']);
+    expect(stored(device)).toEqual({ notification: true, frequency: 'week' });
   });
 
   it('while a switching is under way, the switch and the select wait for it', async () => {
@@ -270,6 +334,77 @@ describe('SettingsPage changes', () => {
     expect(pending(device).map((notification) => notification.schedule?.every)).toEqual(['month']);
     expect(stored(device)).toEqual({ notification: true, frequency: 'month' });
   });
+
+  it.each([
+    {
+      case: 'on iOS, never asked, granted: asks, then schedules',
+      ios: true,
+      allowed: undefined,
+      permission: true,
+      shownOn: true,
+      every: ['day'],
+      expected: { notification: true, frequency: 'day' },
+      told: [],
+    },
+    {
+      case: 'on iOS, never asked, refused: off, the reminder cancelled, and told why',
+      ios: true,
+      allowed: undefined,
+      permission: false,
+      shownOn: false,
+      every: [],
+      expected: { notification: false, frequency: 'day' },
+      told: [
+        'Para receber o lembrete, permita as notificações do Wallpaper Orlim nos ajustes do celular.',
+      ],
+    },
+    {
+      case: 'on Android, never asked, granted: asks, then schedules',
+      ios: false,
+      allowed: undefined,
+      permission: true,
+      shownOn: true,
+      every: ['day'],
+      expected: { notification: true, frequency: 'day' },
+      told: [],
+    },
+    {
+      case: 'on Android, taken back in the phone’s settings and refused again: off, and told why',
+      ios: false,
+      allowed: false,
+      permission: false,
+      shownOn: false,
+      every: [],
+      expected: { notification: false, frequency: 'day' },
+      told: [
+        'Para receber o lembrete, permita as notificações do Wallpaper Orlim nos ajustes do celular.',
+      ],
+    },
+  ])(
+    'a frequency chosen where the app may not notify, $case',
+    async ({ ios, allowed, permission, shownOn, every, expected, told }) => {
+      // Scheduled by a version that did not ask first: iOS holds it without showing it.
+      const device = createTestDevice({ notification: true, frequency: 'week' });
+      device.platform.ios = ios;
+      device.notifications.pendingNotifications.set(1, weekly);
+      device.notifications.allowed = allowed;
+      device.notifications.permission = permission;
+      const { screen } = await openSettings(device);
+
+      choose((await screen()).select, 'day');
+
+      const { shown } = await screen();
+      expect(shown).toMatchObject({
+        switchOn: shownOn,
+        frequencyEnabled: shownOn,
+        frequency: 'day',
+      });
+      expect(device.notifications.permissionRequests).toBe(1);
+      expect(pending(device).map((notification) => notification.schedule?.every)).toEqual(every);
+      expect(stored(device)).toEqual(expected);
+      expect(toasts(device)).toEqual(told);
+    },
+  );
 
   it('choosing the frequency already set leaves the reminder and the stored values alone', async () => {
     const device = createTestDevice({ notification: true, frequency: 'week' });

@@ -32,8 +32,9 @@ const FREQUENCY_FAILED_TEXT =
   'Não foi possível mudar a frequência do lembrete agora. Tente mais tarde.';
 
 /**
- * The reminder's switch and frequency, read from the store on creation. A change is
- * carried out on the device before it counts: what the screen shows is what is stored.
+ * The reminder's switch and frequency, read on creation. A change is carried out on the
+ * device before it counts: what the screen shows is what is stored and scheduled, so the
+ * switch shows off until a reminder is both.
  */
 @Component({
   selector: 'app-settings',
@@ -79,8 +80,8 @@ export class SettingsPage {
 
   constructor() {
     addIcons(iconFiles('arrow-back'));
-    this.util.storedNotificationActive().then(
-      (active) => this.notificationActive.set(active ?? true),
+    this.util.notificationOn().then(
+      (active) => this.notificationActive.set(active),
       () => undefined,
     );
     this.util.storedNotificationFrequency().then(
@@ -102,12 +103,20 @@ export class SettingsPage {
     if (frequency === previous) return;
     this.notificationFrequency.set(frequency);
     if (!this.switchShownOn()) return;
-    this.whileChanging(
-      this.util.changeNotificationFrequency(frequency).catch(() => {
-        this.notificationFrequency.set(previous);
-        this.util.basicToast(FREQUENCY_FAILED_TEXT);
-      }),
-    );
+    this.whileChanging(this.changeFrequency(frequency, previous));
+  }
+
+  /** A refusal switches the reminder off with the chosen frequency, as stored. */
+  private async changeFrequency(frequency: Frequency, previous?: Frequency): Promise<void> {
+    const outcome = await this.util.changeNotificationFrequency(frequency);
+    if (outcome === 'scheduled') return;
+    if (outcome === 'refused') {
+      this.notificationActive.set(false);
+      this.util.basicToast(REFUSED_TEXT);
+      return;
+    }
+    this.notificationFrequency.set(previous);
+    this.util.basicToast(FREQUENCY_FAILED_TEXT);
   }
 
   private async switchOn(frequency: Frequency): Promise<void> {
