@@ -2,7 +2,7 @@ import { BrowserContext, Page, expect, test } from '@playwright/test';
 import storeNames from '../server/fixtures/apps.json';
 import { APPS_LIST_LIMIT } from '../src/app/content-server/apps-list';
 import { testSettings } from '../tools/ports';
-import { PROMPTS_SEEN, openFromMenu, startOnline } from './support';
+import { BUILT_IN_APPS, PROMPTS_SEEN, openFromMenu, startOnline } from './support';
 
 const cards = (page: Page) => page.locator('app-projects ion-card');
 const cardTitles = (page: Page) => cards(page).locator('h2');
@@ -19,15 +19,6 @@ async function openAppsScreen(page: Page): Promise<void> {
   await openFromMenu(page, 'Aplicativos(7)');
   await expect(page).toHaveURL(/\/projects$/);
 }
-
-const BUILT_IN = [
-  'Versículo Diário',
-  'Relatório Orlim',
-  'Hinário Orlim',
-  'Bíblia Orlim',
-  'Piano Orlim',
-  'Holy Bible Orlim',
-];
 
 test.describe('the apps screen', () => {
   test('shows the six sibling apps, then the ones the content server lists, in its order', async ({
@@ -49,7 +40,7 @@ test.describe('the apps screen', () => {
     // take longer than that over the checks of the built-in list.
     const overlayShown = page.locator('ion-loading', { hasText: 'Atualizando...' }).waitFor();
 
-    await expect(cardTitles(page)).toHaveText(BUILT_IN);
+    await expect(cardTitles(page)).toHaveText(BUILT_IN_APPS);
     await expect(cards(page).first()).toContainText('Um versículo para cada dia');
     await expect(cards(page).nth(4)).toContainText('Toque o Hinário Orlim');
     await expect(cards(page).getByRole('button', { name: 'Abrir' })).toHaveCount(6);
@@ -63,12 +54,12 @@ test.describe('the apps screen', () => {
 
     expect(await asked).toMatch(/\/apps\.json\?[0-9a-f]{60}&store_id=1$/);
     await overlayShown;
-    await expect(cardTitles(page)).toHaveText(BUILT_IN);
+    await expect(cardTitles(page)).toHaveText(BUILT_IN_APPS);
     release();
     // The server's rows in its order; a sibling it names twice shows twice, others not at all.
     const listed = storeNames.android
       .map((row) => row.name)
-      .filter((name) => BUILT_IN.includes(name));
+      .filter((name) => BUILT_IN_APPS.includes(name));
     await expect(cardTitles(page)).toHaveText(listed);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3000 });
   });
@@ -76,7 +67,10 @@ test.describe('the apps screen', () => {
   test('an answer of thousands of rows shows the cards of its first rows, up to the limit', async ({
     page,
   }, testInfo) => {
-    const names = Array.from({ length: 5_000 }, (_, index) => BUILT_IN[index % BUILT_IN.length]);
+    const names = Array.from(
+      { length: 5_000 },
+      (_, index) => BUILT_IN_APPS[index % BUILT_IN_APPS.length],
+    );
     await page.route('**/apps.json?*', (route) =>
       route.fulfill({ json: names.map((name) => ({ name })) }),
     );

@@ -1,6 +1,7 @@
 import { Page, Request, Route, expect } from '@playwright/test';
 import { testSettings } from '../tools/ports';
 import {
+  BUILT_IN_APPS,
   PROMPTS_SEEN,
   expectPicturesLoaded,
   openFromOpenMenu,
@@ -318,14 +319,6 @@ test.describe('pictures of the lists', () => {
 
 test.describe('the apps list', () => {
   const cardTitles = (page: Page) => page.locator('app-projects ion-card h2');
-  const builtIn = [
-    'Versículo Diário',
-    'Relatório Orlim',
-    'Hinário Orlim',
-    'Bíblia Orlim',
-    'Piano Orlim',
-    'Holy Bible Orlim',
-  ];
 
   for (const fault of TIMED_FAULTS) {
     test(`met by ${fault} ${isSlow(fault) ? 'reorders the cards when it comes' : 'leaves the six cards without a word'}`, async ({
@@ -336,16 +329,16 @@ test.describe('the apps list', () => {
       await startOnline(page, PROMPTS_SEEN);
       await openFromOpenMenu(page, 'Aplicativos(7)');
       await expect(page).toHaveURL(/\/projects$/);
-      await expect(cardTitles(page)).toHaveText(builtIn);
+      await expect(cardTitles(page)).toHaveText(BUILT_IN_APPS);
       await injected.wasAsked;
       await expect(page.locator('ion-loading')).toContainText('Atualizando...');
 
       if (isSlow(fault)) {
         await answerLate(page, injected.release, async () => {
           await expect(page.locator('ion-loading')).toHaveCount(0);
-          await expect(cardTitles(page)).toHaveText(builtIn);
+          await expect(cardTitles(page)).toHaveText(BUILT_IN_APPS);
         });
-        await expect(cardTitles(page)).not.toHaveText(builtIn);
+        await expect(cardTitles(page)).not.toHaveText(BUILT_IN_APPS);
         await expect(cardTitles(page).first()).toHaveText('Hinário Orlim');
       } else {
         if (fault === 'no answer at all') {
@@ -353,7 +346,7 @@ test.describe('the apps list', () => {
           await injected.givenUp;
         }
         await expect(page.locator('ion-loading')).toHaveCount(0);
-        await expect(cardTitles(page)).toHaveText(builtIn);
+        await expect(cardTitles(page)).toHaveText(BUILT_IN_APPS);
         await expect(toast(page)).toHaveCount(0);
       }
       await expect(page.locator('app-projects').getByRole('button', { name: 'Abrir' })).toHaveCount(

@@ -112,6 +112,16 @@ export async function tapBesidePrompt(page: Page): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
+/** The apps screen's cards on Android before the content server's list has come. */
+export const BUILT_IN_APPS = [
+  'Versículo Diário',
+  'Relatório Orlim',
+  'Hinário Orlim',
+  'Bíblia Orlim',
+  'Piano Orlim',
+  'Holy Bible Orlim',
+];
+
 /** Opens the side menu from the catalogue and taps one of its rows. */
 export async function openFromMenu(page: Page, title: string): Promise<void> {
   await page.locator('app-pictures ion-menu-button').click();
