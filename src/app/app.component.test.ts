@@ -162,6 +162,47 @@ describe('side menu favourites count', () => {
 });
 
 describe('side menu rows', () => {
+  /** Ionic answers a close with false while the menu slides, and drops it. */
+  function slidingMenu(device: TestDevice, state: { sliding: boolean; open: boolean }) {
+    const menu = device.menuController;
+    menu.close.mockImplementation(async () => !state.sliding && state.open);
+    menu.isAnimating.mockImplementation(async () => state.sliding);
+    menu.isOpen.mockImplementation(async () => state.open);
+    return menu.close;
+  }
+
+  it('a row tapped while the menu slides in closes it once it is open, and only then', async () => {
+    const device = createTestDevice();
+    const state = { sliding: true, open: false };
+    const close = slidingMenu(device, state);
+    const { shell } = createShell(device);
+    shell.navigateTo('/settings');
+    await flush();
+    expect(close).toHaveBeenCalledTimes(1);
+
+    Object.assign(state, { sliding: false, open: true });
+    shell.menuDidOpen();
+    await flush();
+    expect(close).toHaveBeenCalledTimes(2);
+    shell.menuDidClose();
+    shell.menuDidOpen();
+    await flush();
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('a row tapped as the menu ends its sliding closes it at once', async () => {
+    const device = createTestDevice();
+    const state = { sliding: true, open: true };
+    const close = slidingMenu(device, state);
+    close.mockImplementationOnce(async () => {
+      state.sliding = false;
+      return false;
+    });
+    createShell(device).shell.navigateSocial('policy');
+    await flush();
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
   it.each(['/settings', '/favorites', '/projects'])(
     '%s closes the menu, then pushes its screen',
     (url) => {

@@ -67,6 +67,8 @@ export class AppComponent {
   private readonly favoritesCount = signal(0);
   /** Whether the menu stands beside the screens, on a wide window, where it never opens. */
   private readonly menuBeside = signal(false);
+  /** A row was tapped while the menu still slid in: it closes once it is open. */
+  private closeOnceOpen = false;
 
   readonly appPages = computed<MenuEntry[]>(() => [
     { title: 'Configurações', url: '/settings', icon: 'notifications-sharp' },
@@ -122,6 +124,16 @@ export class AppComponent {
     this.countFavorites();
   }
 
+  menuDidOpen(): void {
+    if (!this.closeOnceOpen) return;
+    this.closeOnceOpen = false;
+    this.closeMenu();
+  }
+
+  menuDidClose(): void {
+    this.closeOnceOpen = false;
+  }
+
   /** The split pane has put the menu beside the screens, or taken it away again. */
   menuBesideChanged(beside: boolean): void {
     this.menuBeside.set(beside);
@@ -166,8 +178,16 @@ export class AppComponent {
     return app.title;
   }
 
+  /** Ionic drops a close asked for while the menu slides: one that slides in closes once open. */
   private closeMenu(): void {
-    this.menu.close().catch(() => undefined);
+    this.menu
+      .close()
+      .then(async (closed) => {
+        if (closed) return;
+        if (await this.menu.isAnimating()) this.closeOnceOpen = true;
+        else if (await this.menu.isOpen()) await this.menu.close();
+      })
+      .catch(() => undefined);
   }
 
   private countFavorites(): void {

@@ -619,7 +619,12 @@ export interface TestDevice {
   photoLibrary: FakePhotoLibrary;
   cropper: FakeImageCropper;
   navController: { navigateForward: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
-  menuController: { close: ReturnType<typeof vi.fn> };
+  /** The side menu: closes at once unless told otherwise; it is not open nor sliding. */
+  menuController: {
+    close: ReturnType<typeof vi.fn>;
+    isAnimating: ReturnType<typeof vi.fn>;
+    isOpen: ReturnType<typeof vi.fn>;
+  };
   /**
    * The store's writes, the channel and the cancels, the interstitials, and the picture's copies,
    * downloads and saves, in the order asked.
@@ -650,7 +655,11 @@ export function createTestDevice(stored: Record<string, unknown> = {}): TestDevi
     cropper: new FakeImageCropper(files),
     random: new FakeRandomSource(),
     navController: { navigateForward: vi.fn(async () => true), pop: vi.fn(async () => true) },
-    menuController: { close: vi.fn(async () => true) },
+    menuController: {
+      close: vi.fn(async () => true),
+      isAnimating: vi.fn(async () => false),
+      isOpen: vi.fn(async () => false),
+    },
   };
 }
 
