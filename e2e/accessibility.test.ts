@@ -292,6 +292,9 @@ test.describe('the keyboard', () => {
       await expect(tiles(page)).toHaveCount(shown);
       const stops = page.locator('app-pictures .listing').getByRole('button');
       const next = { grid: 'cartões', card: 'lista', sided: 'grade' }[layout];
+      // The floating button comes once the first pictures are drawn, which a busy machine
+      // may take longer to do than forty presses of Tab.
+      await expect(fab(page, next)).toBeAttached();
       const reached = await tabTo(page, fab(page, next), stops);
       expect(reached).toEqual([...Array(shown).keys()]);
     });
