@@ -53,6 +53,7 @@ const PHONE_TILE_HEIGHT = 250;
 
 const FAVOURITES = [103, 104, 105, 106, 107].map((id) => ({ id, segment: 1 }));
 const stored = { ...PROMPTS_SEEN, newFavorites: FAVOURITES };
+const OLINDA = { id: 104, segment: 1 };
 
 const catalogueArea = (page: Page) => page.locator('app-pictures ion-content');
 const favouritesArea = (page: Page) => page.locator('app-favorites ion-content');
@@ -120,12 +121,12 @@ async function expectWallpaperTiles(tiles: Locator, area: Locator): Promise<void
   expect(ends).toBeLessThan(ROW_ENDS);
 }
 
-async function openFavourites(page: Page): Promise<void> {
+async function openFavourites(page: Page, count = FAVOURITES.length): Promise<void> {
   const menuButton = page.locator('app-pictures ion-menu-button');
   // Beside the screens the menu has no button; behind them it opens by it.
   if (await menuButton.isVisible()) await menuButton.click();
   await page.locator('ion-menu ion-item', { hasText: 'Favoritos(' }).click();
-  await expect(page.locator('app-favorites .picture img')).toHaveCount(FAVOURITES.length);
+  await expect(page.locator('app-favorites .picture img')).toHaveCount(count);
   await expectPicturesLoaded(page, 'app-favorites .picture img');
 }
 
@@ -239,9 +240,15 @@ for (const look of LOOKS) {
       test('the detail screen shows the whole picture undistorted over a blurred copy; a tap opens the options, the back button stays at the bottom start', async ({
         page,
       }, testInfo) => {
-        await start(page, stored);
-        const src = await openFirstPicture(page);
+        // A picture whose sides are far from one colour, so a blank beside it shows.
+        await start(page, { ...PROMPTS_SEEN, newFavorites: [OLINDA] });
+        await openFavourites(page, 1);
+        await page.locator('app-favorites .picture img').click();
+        await expect(detailPicture(page)).toHaveJSProperty('complete', true);
+        const src = (await detailPicture(page).getAttribute('src')) ?? '';
         const area = await settledBox(detailPicture(page));
+        // The favourites' notice of being offline would stand over the band looked at.
+        await expect(page.locator('ion-toast')).toHaveCount(0);
         const shipped = await readFile(`public/${src}`);
         const { width: pictureWidth = 1, height: pictureHeight = 1 } =
           await sharp(shipped).metadata();
