@@ -158,9 +158,9 @@ const NOT_BLANK = 4;
 for (const look of LOOKS) {
   for (const { name, ...device } of WIDE_WINDOWS) {
     const { width, height } = device.viewport;
-    const size = `${width}x${height}`;
+    const size = `${look.name}-${width}x${height}`;
 
-    test.describe(`on ${name} (${size}), ${look.name} look`, () => {
+    test.describe(`on ${name} (${width}x${height}), ${look.name} look`, () => {
       test.use({ ...device, userAgent: look.userAgent });
 
       test.describe('the catalogue', () => {
@@ -234,6 +234,8 @@ for (const look of LOOKS) {
           page.locator('app-favorites .picture img'),
           favouritesArea(page),
         );
+        // The screen's own loading overlay, shown each time it appears, would dim the pictures.
+        await expect(page.locator('ion-loading')).toHaveCount(0);
         await page.screenshot({ path: testInfo.outputPath(`favourites-${size}.png`) });
       });
 
