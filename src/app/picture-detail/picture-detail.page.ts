@@ -15,7 +15,6 @@ import { environment } from '../../environments/environment';
 import { iconFiles } from '../icon-files';
 import { DeviceFiles } from '../device/device-files';
 import { optionsLabel } from '../models/accessible-names';
-import { cssUrl } from '../models/css-url';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
 import { isOnlineImage, originOf } from '../models/origin-rules';
 import { PictureItem, readPictureItem } from '../models/picture-item';
@@ -59,8 +58,6 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   optionsLabel = '';
   /** The record's `img`, which the screen shows. */
   imgPath = '';
-  /** The same picture as a style's image, for the blurred copy behind it on a wide window. */
-  backdrop = '';
   /** The staging directory, ending with "/"; empty until the device has named it. */
   tempPath = '';
   imgName = '';
@@ -198,7 +195,6 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
 
   private takeItem(item: PictureItem, origin: number): void {
     this.imgPath = item.img;
-    this.backdrop = cssUrl(item.img);
     this.itemId = item.id;
     this.pictureTitle = item.note === '' ? item.title : `${item.title} - ${item.note}`;
     this.optionsLabel = optionsLabel(item);
