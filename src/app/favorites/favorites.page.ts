@@ -3,11 +3,8 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
-  IonRow,
   IonTitle,
   IonToolbar,
   NavController,
@@ -37,18 +34,7 @@ const GALLERY_FAILED = 'Não foi possível carregar as imagens Galeria online';
   templateUrl: './favorites.page.html',
   styleUrl: './favorites.page.scss',
   providers: [Util, PictureService],
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonCol,
-    IonContent,
-    IonGrid,
-    IonHeader,
-    IonRow,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
   private readonly util = inject(Util);

@@ -3,7 +3,7 @@ import { environment } from '../../environments/environment';
 import { ListingType } from './listing-type';
 import { PictureItem } from './picture-item';
 import { SegmentType } from './segment';
-import { HALF_WIDTH_TILE, tilePicture } from './tile-picture';
+import { TILE_SIZES, tilePicture } from './tile-picture';
 
 const builtIn: PictureItem = {
   id: 104,
@@ -33,7 +33,7 @@ const churchPhoto: PictureItem = {
 const bothSizes = {
   src: 'assets/img/grid/igreja-olinda.jpg',
   srcset: 'assets/img/grid/igreja-olinda.jpg 540w, assets/img/igreja-olinda.jpg 1080w',
-  sizes: HALF_WIDTH_TILE,
+  sizes: TILE_SIZES,
 };
 const only = (src: string) => ({ src, srcset: null, sizes: null });
 

@@ -7,12 +7,28 @@ import { SegmentType } from './segment';
 const LEADING_TILES = 2;
 
 /**
- * A half-width tile's width, for the browser's pick. Past 2 device pixels per CSS pixel
+ * A phone's half-width tile, for the browser's pick. Past 2 device pixels per CSS pixel
  * the eye no longer tells a sharper tile apart, so denser screens ask for no more than
  * that: a phone's column then takes the grid-size copy (a 195 px column at 3× would ask
- * for 585 px and get the full picture), a tablet's or a desktop's the full picture.
+ * for 585 px and get the full picture).
  */
-export const HALF_WIDTH_TILE = '(min-resolution: 3dppx) 33vw, (min-resolution: 2.5dppx) 40vw, 50vw';
+const PHONE_TILE = '(min-resolution: 3dppx) 33vw, (min-resolution: 2.5dppx) 40vw, 50vw';
+
+/**
+ * From Ionic's `sm` breakpoint the lists lay out tiles 180 to 240 px wide, as many as fit
+ * (theme/wide-windows.scss), whatever the window's width: at most 240 px, with the same
+ * cap on density (240 × 2 / 3 and 240 × 2 / 2.5), so a tablet's or a desktop's tile takes
+ * the grid-size copy too.
+ */
+const WIDE_WINDOW = '(min-width: 576px)';
+const WIDE_TILE = [
+  `${WIDE_WINDOW} and (min-resolution: 3dppx) 160px`,
+  `${WIDE_WINDOW} and (min-resolution: 2.5dppx) 192px`,
+  `${WIDE_WINDOW} 240px`,
+].join(', ');
+
+/** The width of a tile of "grid" or "sided", as the browser picks a file by it. */
+export const TILE_SIZES = `${WIDE_TILE}, ${PHONE_TILE}`;
 
 /** How one tile of the catalogue's list loads its picture. */
 export interface TilePicture {
@@ -30,7 +46,7 @@ export interface TilePicture {
 
 /**
  * The tile at `index` of a list. "card" shows the full picture across the screen; the
- * half-width tiles of "grid" and "sided" show a gallery picture's thumbnail, and offer a
+ * tiles of "grid" and "sided" show a gallery picture's thumbnail, and offer a
  * built-in picture as its grid-size copy and in full. The record itself stays as it is.
  */
 export function tilePicture(
@@ -51,6 +67,6 @@ export function tilePicture(
     ...tile,
     src: grid,
     srcset: `${grid} ${GRID_SIZE.width}w, ${item.img} ${FULL_SIZE.width}w`,
-    sizes: HALF_WIDTH_TILE,
+    sizes: TILE_SIZES,
   };
 }
