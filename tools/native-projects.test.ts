@@ -44,6 +44,26 @@ const xcconfig = (path: string) =>
       .map(([, name, value]) => [name, value]),
   );
 
+/** The `name = value` lines of a Gradle `ext { }` block, such as variables.gradle's. */
+const gradleVariables = (path: string) =>
+  Object.fromEntries(
+    [...read(path).matchAll(/^\s*(\w+)\s*=\s*'?([^'\n]*?)'?\s*$/gm)].map(([, name, value]) => [
+      name,
+      value,
+    ]),
+  );
+
+/** The app's Capacitor plugins with an iOS part, from package.json and their own manifests. */
+const iosPlugins = () => {
+  const manifest = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+  return Object.keys(manifest.dependencies).filter((name) => {
+    const plugin = JSON.parse(read(`node_modules/${name}/package.json`)) as {
+      capacitor?: { ios?: unknown };
+    };
+    return plugin.capacitor?.ios !== undefined;
+  });
+};
+
 /** Every file named in an asset catalogue's Contents.json, and the images lying beside it. */
 const catalogue = (folder: string) => {
   const contents = JSON.parse(read(`${folder}/Contents.json`)) as {
@@ -61,6 +81,37 @@ describe('Android project', () => {
   const manifest = xml(`${ANDROID_MAIN}/AndroidManifest.xml`).documentElement!;
   const application = elements(manifest, 'application')[0];
   const gradle = read('android/app/build.gradle');
+
+  describe("Capacitor 8's platform", () => {
+    // Google Play takes only apps that target Android 16 (API 36).
+    it.each([
+      ['compileSdkVersion', '36'],
+      ['targetSdkVersion', '36'],
+      ['minSdkVersion', '24'],
+    ])('variables.gradle sets %s to %s', (name, value) => {
+      expect(gradleVariables('android/variables.gradle')[name]).toBe(value);
+    });
+
+    it.each([
+      [
+        'the Android Gradle Plugin 8.13',
+        'android/build.gradle',
+        "'com.android.tools.build:gradle:8.13.0'",
+      ],
+      [
+        'Gradle 8.14.3',
+        'android/gradle/wrapper/gradle-wrapper.properties',
+        'distributions/gradle-8.14.3-all.zip',
+      ],
+    ])('builds with %s', (_, path, line) => {
+      expect(read(path)).toContain(line);
+    });
+
+    it('keeps the activity through a change of display density', () => {
+      const activity = named(application, 'activity', '.MainActivity');
+      expect(activity?.getAttribute('android:configChanges')?.split('|')).toContain('density');
+    });
+  });
 
   describe('package queries', () => {
     const queried = elements(manifest, 'queries').flatMap((queries) =>
@@ -143,7 +194,7 @@ describe('Android project', () => {
 
   it("carries the app's id and name", () => {
     expect(gradle).toContain(`applicationId "${config.appId}"`);
-    expect(gradle).toContain(`namespace "${config.appId}"`);
+    expect(gradle).toContain(`namespace = "${config.appId}"`);
     const strings = xml(`${ANDROID_MAIN}/res/values/strings.xml`).documentElement!;
     expect(
       Object.fromEntries(
@@ -182,6 +233,70 @@ describe('iOS project', () => {
   const target = objects[(project['targets'] as string[])[0]];
   const configurations = (list: string | string[] | Record<string, string>) =>
     (objects[list as string]['buildConfigurations'] as string[]).map((id) => objects[id]);
+
+  describe("Capacitor 8's platform", () => {
+    it('targets iOS 15 in every configuration that names a target version', () => {
+      const targets = Object.values(objects)
+        .filter((object) => object['isa'] === 'XCBuildConfiguration')
+        .map(
+          (configuration) =>
+            (configuration['buildSettings'] as Record<string, string>)[
+              'IPHONEOS_DEPLOYMENT_TARGET'
+            ],
+        )
+        .filter((version) => version !== undefined);
+      expect(targets.length).toBeGreaterThan(0);
+      expect(new Set(targets)).toEqual(new Set(['15.0']));
+    });
+
+    describe('Swift Package Manager', () => {
+      const packageSwift = read('ios/App/CapApp-SPM/Package.swift');
+
+      it('links the app to the local package CapApp-SPM, with no CocoaPods left', () => {
+        const products = (target['packageProductDependencies'] as string[]).map(
+          (id) => objects[id],
+        );
+        expect(products.map((product) => product['productName'])).toEqual(['CapApp-SPM']);
+        expect(objects[products[0]['package'] as string]).toMatchObject({
+          isa: 'XCLocalSwiftPackageReference',
+          relativePath: 'CapApp-SPM',
+        });
+        expect(existsSync(join(repo, 'ios/App/Podfile'))).toBe(false);
+        expect(read('ios/App/App.xcodeproj/project.pbxproj')).not.toMatch(/Pods|\[CP\]/);
+      });
+
+      it('builds the package for iOS 15 on the Capacitor of node_modules', () => {
+        const ios = JSON.parse(read('node_modules/@capacitor/ios/package.json')) as {
+          version: string;
+        };
+        expect(packageSwift).toContain('platforms: [.iOS(.v15)]');
+        expect(packageSwift).toContain(
+          `.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "${ios.version}")`,
+        );
+      });
+
+      it.each(iosPlugins())('resolves %s from node_modules', (plugin) => {
+        expect(packageSwift).toMatch(
+          new RegExp(
+            `\\.package\\(name: "\\w+", path: "\\.\\./\\.\\./\\.\\./node_modules/${plugin}"\\)`,
+          ),
+        );
+      });
+    });
+
+    it('starts the app through its scene delegate', () => {
+      expect(info['UIApplicationSceneManifest']).toMatchObject({
+        UISceneConfigurations: {
+          UIWindowSceneSessionRoleApplication: [
+            { UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate' },
+          ],
+        },
+      });
+      expect(read('ios/App/App/SceneDelegate.swift')).toContain(
+        'class SceneDelegate: UIResponder, UIWindowSceneDelegate',
+      );
+    });
+  });
 
   it.each(Object.entries(QUERIED_IOS_SCHEMES))(
     'lets the app ask whether %s (%s://) is installed',
