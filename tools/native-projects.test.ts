@@ -398,6 +398,13 @@ describe('capacitor.config.ts', () => {
     expect(config.webDir).toBe(app.architect.build.options.outputPath.base);
   });
 
+  it("hands the system bars' sizes to the page, which covers the whole screen", () => {
+    expect(config.plugins?.['SystemBars']).toMatchObject({ insetsHandling: 'css' });
+    expect(read('src/index.html')).toMatch(
+      /<meta name="viewport" content="[^"]*viewport-fit=cover/,
+    );
+  });
+
   it('leaves the splash screen to the shell to hide', () => {
     expect(config.plugins?.['SplashScreen']).toEqual({ launchAutoHide: false });
   });
