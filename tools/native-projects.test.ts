@@ -18,6 +18,15 @@ const ANDROID_MAIN = 'android/app/src/main';
 const ANDROID_TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const IOS_TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 const IOS_ADMOB_GUARD = 'Require the AdMob application id';
+/** Photo and storage access, which Google Play restricts and the app's saving does not need. */
+const STORAGE_PERMISSIONS = [
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.MANAGE_EXTERNAL_STORAGE',
+];
 
 const xml = (path: string) => new DOMParser().parseFromString(read(path), 'text/xml');
 const elements = (parent: Element, tag: string) => Array.from(parent.getElementsByTagName(tag));
@@ -53,14 +62,14 @@ const gradleVariables = (path: string) =>
     ]),
   );
 
-/** The app's Capacitor plugins with an iOS part, from package.json and their own manifests. */
-const iosPlugins = () => {
+/** The app's Capacitor plugins with a part for the platform, from package.json and their own manifests. */
+const pluginsFor = (platform: 'android' | 'ios') => {
   const manifest = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
   return Object.keys(manifest.dependencies).filter((name) => {
     const plugin = JSON.parse(read(`node_modules/${name}/package.json`)) as {
-      capacitor?: { ios?: unknown };
+      capacitor?: Record<string, unknown>;
     };
-    return plugin.capacitor?.ios !== undefined;
+    return plugin.capacitor?.[platform] !== undefined;
   });
 };
 
@@ -130,17 +139,47 @@ describe('Android project', () => {
     });
   });
 
-  it.each([
-    ['android.permission.INTERNET'],
-    ['android.permission.POST_NOTIFICATIONS'],
-    ['android.permission.READ_MEDIA_IMAGES'],
-    ['android.permission.READ_EXTERNAL_STORAGE', '32'],
-    ['android.permission.WRITE_EXTERNAL_STORAGE', '29'],
-  ])('asks for %s', (permission, maxSdkVersion?: string) => {
-    expect(attributes(named(manifest, 'uses-permission', permission))).toEqual({
-      name: permission,
-      ...(maxSdkVersion && { maxSdkVersion }),
+  describe('permissions', () => {
+    const permissions = (root: Element) =>
+      elements(root, 'uses-permission').map((entry) => attributes(entry));
+    const pluginManifests = pluginsFor('android')
+      .map((plugin) => `node_modules/${plugin}/android/src/main/AndroidManifest.xml`)
+      .filter((path) => existsSync(join(repo, path)));
+
+    it('asks for the network and, on Android 13+, for notifications, and nothing else', () => {
+      expect(permissions(manifest)).toEqual([
+        { name: 'android.permission.INTERNET' },
+        { name: 'android.permission.POST_NOTIFICATIONS' },
+      ]);
     });
+
+    // Saving goes into the app's own album in its media folder, which needs no permission.
+    it.each(STORAGE_PERMISSIONS)('neither the app nor a plugin asks for %s', (permission) => {
+      for (const path of [`${ANDROID_MAIN}/AndroidManifest.xml`, ...pluginManifests]) {
+        expect(permissions(xml(path).documentElement!), path).not.toContainEqual(
+          expect.objectContaining({ name: permission }),
+        );
+      }
+    });
+
+    it("keeps the media plugin out of its gallery mode, which asks for the library's photos", () => {
+      expect(config.plugins?.['Media']?.['androidGalleryMode']).not.toBe(true);
+    });
+  });
+
+  it.each([
+    [
+      'reads the version from package.json',
+      "new groovy.json.JsonSlurper().parse(file('../../package.json')).version",
+    ],
+    [
+      'counts the version code from it',
+      'appVersionParts[0] * 10000 + appVersionParts[1] * 100 + appVersionParts[2]',
+    ],
+    ['sets the version code', 'versionCode appVersionCode'],
+    ['sets the version name', 'versionName appVersion'],
+  ])('build.gradle %s', (_, line) => {
+    expect(gradle).toContain(line);
   });
 
   describe("AdMob's application id", () => {
@@ -275,7 +314,7 @@ describe('iOS project', () => {
         );
       });
 
-      it.each(iosPlugins())('resolves %s from node_modules', (plugin) => {
+      it.each(pluginsFor('ios'))('resolves %s from node_modules', (plugin) => {
         expect(packageSwift).toMatch(
           new RegExp(
             `\\.package\\(name: "\\w+", path: "\\.\\./\\.\\./\\.\\./node_modules/${plugin}"\\)`,
