@@ -18,6 +18,15 @@ const ANDROID_MAIN = 'android/app/src/main';
 const ANDROID_TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const IOS_TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 const IOS_ADMOB_GUARD = 'Require the AdMob application id';
+/** Photo and storage access, which Google Play restricts and the app's saving does not need. */
+const STORAGE_PERMISSIONS = [
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.MANAGE_EXTERNAL_STORAGE',
+];
 
 const xml = (path: string) => new DOMParser().parseFromString(read(path), 'text/xml');
 const elements = (parent: Element, tag: string) => Array.from(parent.getElementsByTagName(tag));
@@ -44,6 +53,26 @@ const xcconfig = (path: string) =>
       .map(([, name, value]) => [name, value]),
   );
 
+/** The `name = value` lines of a Gradle `ext { }` block, such as variables.gradle's. */
+const gradleVariables = (path: string) =>
+  Object.fromEntries(
+    [...read(path).matchAll(/^\s*(\w+)\s*=\s*'?([^'\n]*?)'?\s*$/gm)].map(([, name, value]) => [
+      name,
+      value,
+    ]),
+  );
+
+/** The app's Capacitor plugins with a part for the platform, from package.json and their own manifests. */
+const pluginsFor = (platform: 'android' | 'ios') => {
+  const manifest = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+  return Object.keys(manifest.dependencies).filter((name) => {
+    const plugin = JSON.parse(read(`node_modules/${name}/package.json`)) as {
+      capacitor?: Record<string, unknown>;
+    };
+    return plugin.capacitor?.[platform] !== undefined;
+  });
+};
+
 /** Every file named in an asset catalogue's Contents.json, and the images lying beside it. */
 const catalogue = (folder: string) => {
   const contents = JSON.parse(read(`${folder}/Contents.json`)) as {
@@ -62,6 +91,37 @@ describe('Android project', () => {
   const application = elements(manifest, 'application')[0];
   const gradle = read('android/app/build.gradle');
 
+  describe("Capacitor 8's platform", () => {
+    // Google Play takes only apps that target Android 16 (API 36).
+    it.each([
+      ['compileSdkVersion', '36'],
+      ['targetSdkVersion', '36'],
+      ['minSdkVersion', '24'],
+    ])('variables.gradle sets %s to %s', (name, value) => {
+      expect(gradleVariables('android/variables.gradle')[name]).toBe(value);
+    });
+
+    it.each([
+      [
+        'the Android Gradle Plugin 8.13',
+        'android/build.gradle',
+        "'com.android.tools.build:gradle:8.13.0'",
+      ],
+      [
+        'Gradle 8.14.3',
+        'android/gradle/wrapper/gradle-wrapper.properties',
+        'distributions/gradle-8.14.3-all.zip',
+      ],
+    ])('builds with %s', (_, path, line) => {
+      expect(read(path)).toContain(line);
+    });
+
+    it('keeps the activity through a change of display density', () => {
+      const activity = named(application, 'activity', '.MainActivity');
+      expect(activity?.getAttribute('android:configChanges')?.split('|')).toContain('density');
+    });
+  });
+
   describe('package queries', () => {
     const queried = elements(manifest, 'queries').flatMap((queries) =>
       elements(queries, 'package').map((entry) => entry.getAttribute('android:name')),
@@ -79,17 +139,47 @@ describe('Android project', () => {
     });
   });
 
-  it.each([
-    ['android.permission.INTERNET'],
-    ['android.permission.POST_NOTIFICATIONS'],
-    ['android.permission.READ_MEDIA_IMAGES'],
-    ['android.permission.READ_EXTERNAL_STORAGE', '32'],
-    ['android.permission.WRITE_EXTERNAL_STORAGE', '29'],
-  ])('asks for %s', (permission, maxSdkVersion?: string) => {
-    expect(attributes(named(manifest, 'uses-permission', permission))).toEqual({
-      name: permission,
-      ...(maxSdkVersion && { maxSdkVersion }),
+  describe('permissions', () => {
+    const permissions = (root: Element) =>
+      elements(root, 'uses-permission').map((entry) => attributes(entry));
+    const pluginManifests = pluginsFor('android')
+      .map((plugin) => `node_modules/${plugin}/android/src/main/AndroidManifest.xml`)
+      .filter((path) => existsSync(join(repo, path)));
+
+    it('asks for the network and, on Android 13+, for notifications, and nothing else', () => {
+      expect(permissions(manifest)).toEqual([
+        { name: 'android.permission.INTERNET' },
+        { name: 'android.permission.POST_NOTIFICATIONS' },
+      ]);
     });
+
+    // Saving goes into the app's own album in its media folder, which needs no permission.
+    it.each(STORAGE_PERMISSIONS)('neither the app nor a plugin asks for %s', (permission) => {
+      for (const path of [`${ANDROID_MAIN}/AndroidManifest.xml`, ...pluginManifests]) {
+        expect(permissions(xml(path).documentElement!), path).not.toContainEqual(
+          expect.objectContaining({ name: permission }),
+        );
+      }
+    });
+
+    it("keeps the media plugin out of its gallery mode, which asks for the library's photos", () => {
+      expect(config.plugins?.['Media']?.['androidGalleryMode']).not.toBe(true);
+    });
+  });
+
+  it.each([
+    [
+      'reads the version from package.json',
+      "new groovy.json.JsonSlurper().parse(file('../../package.json')).version",
+    ],
+    [
+      'counts the version code from it',
+      'appVersionParts[0] * 10000 + appVersionParts[1] * 100 + appVersionParts[2]',
+    ],
+    ['sets the version code', 'versionCode appVersionCode'],
+    ['sets the version name', 'versionName appVersion'],
+  ])('build.gradle %s', (_, line) => {
+    expect(gradle).toContain(line);
   });
 
   describe("AdMob's application id", () => {
@@ -143,7 +233,7 @@ describe('Android project', () => {
 
   it("carries the app's id and name", () => {
     expect(gradle).toContain(`applicationId "${config.appId}"`);
-    expect(gradle).toContain(`namespace "${config.appId}"`);
+    expect(gradle).toContain(`namespace = "${config.appId}"`);
     const strings = xml(`${ANDROID_MAIN}/res/values/strings.xml`).documentElement!;
     expect(
       Object.fromEntries(
@@ -182,6 +272,70 @@ describe('iOS project', () => {
   const target = objects[(project['targets'] as string[])[0]];
   const configurations = (list: string | string[] | Record<string, string>) =>
     (objects[list as string]['buildConfigurations'] as string[]).map((id) => objects[id]);
+
+  describe("Capacitor 8's platform", () => {
+    it('targets iOS 15 in every configuration that names a target version', () => {
+      const targets = Object.values(objects)
+        .filter((object) => object['isa'] === 'XCBuildConfiguration')
+        .map(
+          (configuration) =>
+            (configuration['buildSettings'] as Record<string, string>)[
+              'IPHONEOS_DEPLOYMENT_TARGET'
+            ],
+        )
+        .filter((version) => version !== undefined);
+      expect(targets.length).toBeGreaterThan(0);
+      expect(new Set(targets)).toEqual(new Set(['15.0']));
+    });
+
+    describe('Swift Package Manager', () => {
+      const packageSwift = read('ios/App/CapApp-SPM/Package.swift');
+
+      it('links the app to the local package CapApp-SPM, with no CocoaPods left', () => {
+        const products = (target['packageProductDependencies'] as string[]).map(
+          (id) => objects[id],
+        );
+        expect(products.map((product) => product['productName'])).toEqual(['CapApp-SPM']);
+        expect(objects[products[0]['package'] as string]).toMatchObject({
+          isa: 'XCLocalSwiftPackageReference',
+          relativePath: 'CapApp-SPM',
+        });
+        expect(existsSync(join(repo, 'ios/App/Podfile'))).toBe(false);
+        expect(read('ios/App/App.xcodeproj/project.pbxproj')).not.toMatch(/Pods|\[CP\]/);
+      });
+
+      it('builds the package for iOS 15 on the Capacitor of node_modules', () => {
+        const ios = JSON.parse(read('node_modules/@capacitor/ios/package.json')) as {
+          version: string;
+        };
+        expect(packageSwift).toContain('platforms: [.iOS(.v15)]');
+        expect(packageSwift).toContain(
+          `.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "${ios.version}")`,
+        );
+      });
+
+      it.each(pluginsFor('ios'))('resolves %s from node_modules', (plugin) => {
+        expect(packageSwift).toMatch(
+          new RegExp(
+            `\\.package\\(name: "\\w+", path: "\\.\\./\\.\\./\\.\\./node_modules/${plugin}"\\)`,
+          ),
+        );
+      });
+    });
+
+    it('starts the app through its scene delegate', () => {
+      expect(info['UIApplicationSceneManifest']).toMatchObject({
+        UISceneConfigurations: {
+          UIWindowSceneSessionRoleApplication: [
+            { UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate' },
+          ],
+        },
+      });
+      expect(read('ios/App/App/SceneDelegate.swift')).toContain(
+        'class SceneDelegate: UIResponder, UIWindowSceneDelegate',
+      );
+    });
+  });
 
   it.each(Object.entries(QUERIED_IOS_SCHEMES))(
     'lets the app ask whether %s (%s://) is installed',
@@ -281,6 +435,13 @@ describe('capacitor.config.ts', () => {
     };
     const [app] = Object.values(angular.projects);
     expect(config.webDir).toBe(app.architect.build.options.outputPath.base);
+  });
+
+  it("hands the system bars' sizes to the page, which covers the whole screen", () => {
+    expect(config.plugins?.['SystemBars']).toMatchObject({ insetsHandling: 'css' });
+    expect(read('src/index.html')).toMatch(
+      /<meta name="viewport" content="[^"]*viewport-fit=cover/,
+    );
   });
 
   it('leaves the splash screen to the shell to hide', () => {

@@ -11,7 +11,7 @@ import { registeredIcons } from '../testing/icons';
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 function createShell(device: TestDevice) {
-  const systemUi = { hideSplashScreen: vi.fn(), setDefaultStatusBar: vi.fn() };
+  const systemUi = { hideSplashScreen: vi.fn(), setDefaultSystemBars: vi.fn() };
   TestBed.configureTestingModule({
     providers: [...provideTestDevice(device), { provide: SystemUi, useValue: systemUi }],
   });
@@ -39,9 +39,9 @@ describe('shell start-up', () => {
   it('hides the splash screen at once, and sets the status bar once the platform is ready', async () => {
     const { systemUi } = createShell(createTestDevice());
     expect(systemUi.hideSplashScreen).toHaveBeenCalledTimes(1);
-    expect(systemUi.setDefaultStatusBar).not.toHaveBeenCalled();
+    expect(systemUi.setDefaultSystemBars).not.toHaveBeenCalled();
     await flush();
-    expect(systemUi.setDefaultStatusBar).toHaveBeenCalledTimes(1);
+    expect(systemUi.setDefaultSystemBars).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -114,7 +114,7 @@ export class AppComponent {
   initializeApp(): void {
     this.systemUi.hideSplashScreen();
     this.platform.ready().then(
-      () => this.systemUi.setDefaultStatusBar(),
+      () => this.systemUi.setDefaultSystemBars(),
       () => undefined,
     );
   }

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 // Arbitraries for data that comes from outside the app (feed bodies, stored values,
 // route parameters): everything a reader may meet, with the awkward cases made likely.

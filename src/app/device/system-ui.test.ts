@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NativeSystemUi } from './system-ui';
 
-/** What the device's splash screen and status bar were asked, and whether they refuse. */
+/** What the device's splash screen and system bars were asked, and whether they refuse. */
 const device = vi.hoisted(() => ({ asked: [] as string[], refuses: false }));
 
 vi.mock('@capacitor/splash-screen', () => ({
@@ -13,12 +13,12 @@ vi.mock('@capacitor/splash-screen', () => ({
   },
 }));
 
-vi.mock('@capacitor/status-bar', () => ({
-  Style: { Light: 'LIGHT', Dark: 'DARK' },
-  StatusBar: {
-    setStyle: async ({ style }: { style: string }) => {
-      device.asked.push(`status bar ${style}`);
-      if (device.refuses) throw new Error('no status bar');
+vi.mock('@capacitor/core', () => ({
+  SystemBarsStyle: { Light: 'LIGHT', Dark: 'DARK', Default: 'DEFAULT' },
+  SystemBars: {
+    setStyle: async ({ style, bar }: { style: string; bar?: string }) => {
+      device.asked.push(`system bars ${style}${bar ? ` on ${bar}` : ''}`);
+      if (device.refuses) throw new Error('no system bars');
     },
   },
 }));
@@ -28,15 +28,15 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('NativeSystemUi', () => {
   it.each([false, true])(
-    'hides the splash screen and sets dark status-bar content (the device refuses: %s)',
+    'hides the splash screen and sets dark content in both system bars (the device refuses: %s)',
     async (refuses) => {
       device.asked.length = 0;
       device.refuses = refuses;
       const systemUi = new NativeSystemUi();
       systemUi.hideSplashScreen();
-      systemUi.setDefaultStatusBar();
+      systemUi.setDefaultSystemBars();
       await settle();
-      expect(device.asked).toEqual(['hide splash screen', 'status bar LIGHT']);
+      expect(device.asked).toEqual(['hide splash screen', 'system bars LIGHT']);
     },
   );
 });

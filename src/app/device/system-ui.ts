@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
+import { SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 
-/** The splash screen and the status bar, which only a device has. */
+/** The splash screen and the system bars (status and navigation bar), which only a device has. */
 export abstract class SystemUi {
   abstract hideSplashScreen(): void;
-  /** Dark content, for the app's light background. */
-  abstract setDefaultStatusBar(): void;
+  /** Dark content in both bars, for the app's light background. */
+  abstract setDefaultSystemBars(): void;
 }
 
 @Injectable()
@@ -15,8 +15,8 @@ export class NativeSystemUi extends SystemUi {
     SplashScreen.hide().catch(() => undefined);
   }
 
-  setDefaultStatusBar(): void {
-    StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+  setDefaultSystemBars(): void {
+    SystemBars.setStyle({ style: SystemBarsStyle.Light }).catch(() => undefined);
   }
 }
 
@@ -26,7 +26,7 @@ export class BrowserSystemUi extends SystemUi {
     // A browser shows no splash screen.
   }
 
-  setDefaultStatusBar(): void {
-    // A browser has no status bar of the app's own.
+  setDefaultSystemBars(): void {
+    // A browser has no system bars of the app's own.
   }
 }

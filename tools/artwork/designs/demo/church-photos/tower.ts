@@ -141,7 +141,7 @@ function cap(c: Canvas, ch: Church, t: Tower, x: number, top: number, light: Lig
         : `M${n(cx)} ${n(base - w * 4)}h${n(-w)}v${n(w * 5)}h${n(w)}Z`;
     c.add(path(d, color), group(path(d, dark), `clip-path="${c.clip(`<path d="${half}"/>`)}"`));
   };
-  let tip = base;
+  let tip: number;
   if (t.cap === 'pyramid' || t.cap === 'spire') {
     const h = t.cap === 'spire' ? w * 2.4 : w * 0.8;
     tip = base - h;
