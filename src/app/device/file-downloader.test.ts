@@ -3,19 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceFiles } from '../../testing/test-device';
 import { DeviceFiles } from './device-files';
 import { BrowserFileDownloader, DOWNLOAD_TIME_LIMIT } from './file-downloader';
+import { outcome } from '../../testing/outcome';
 
 const picture = 'http://galeria-orlim.localhost:3100/pins/736x/paz.jpg';
 const staged = '/TEMPORARY/paz.jpg';
-
-/** How a download ended, once it has: its address, or that it failed. */
-function outcome(download: Promise<string>) {
-  const seen: { value?: string; failed?: true } = {};
-  download.then(
-    (value) => (seen.value = value),
-    () => (seen.failed = true),
-  );
-  return seen;
-}
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

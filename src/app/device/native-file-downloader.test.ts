@@ -1,6 +1,7 @@
 import { DownloadFileOptions } from '@capacitor/file-transfer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOWNLOAD_TIME_LIMIT, NativeFileDownloader } from './file-downloader';
+import { outcome } from '../../testing/outcome';
 
 const picture = 'http://galeria-orlim.localhost:3100/pins/736x/paz.jpg';
 
@@ -59,16 +60,6 @@ vi.mock('@capacitor/filesystem', () => ({
 
 const external = 'file:///storage/emulated/0/Android/data/orlim/files/';
 const file = `${external}paz.jpg`;
-
-/** How a download ended, once it has: its address, or that it failed. */
-function outcome(download: Promise<string>) {
-  const seen: { value?: string; failed?: true } = {};
-  download.then(
-    (value) => (seen.value = value),
-    () => (seen.failed = true),
-  );
-  return seen;
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
