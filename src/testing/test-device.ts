@@ -13,6 +13,7 @@ import { vi } from 'vitest';
 import { AdInitialization, AdService } from '../app/device/ad-service';
 import { AppVersion } from '../app/device/app-version';
 import { Connectivity } from '../app/device/connectivity';
+import { DeviceError } from '../app/device/device-error';
 import { DeviceFiles } from '../app/device/device-files';
 import { DevicePlatform } from '../app/device/device-platform';
 import { FileDownloader } from '../app/device/file-downloader';
@@ -462,14 +463,15 @@ export class FakeFileDownloader extends FileDownloader {
 }
 
 /**
- * Each save takes the next reason of `refusals` and fails with it, or succeeds once they
- * are used up, unless its local file is not there, which the plugin fails. A save reads its file until it answers, `answerDelay` ms after it was
- * asked, and then goes into `log` with what the file held; the authorisation request
- * answers `authorization`.
+ * Each save takes the next error of `refusals` and fails with it (a refused authorisation is
+ * a `DeviceError` of code `permission`, as the library's), or succeeds once they are used
+ * up, unless its local file is not there, which the plugin fails. A save reads its file
+ * until it answers, `answerDelay` ms after it was asked, and then goes into `log` with what
+ * the file held; the authorisation request answers `authorization`.
  */
 export class FakePhotoLibrary extends PhotoLibrary {
   readonly saves: SaveRequest[] = [];
-  readonly refusals: string[] = [];
+  readonly refusals: Error[] = [];
   savedTo: SavedTo = 'album';
   authorization: boolean | Error = true;
   authorizationRequests = 0;
@@ -489,7 +491,7 @@ export class FakePhotoLibrary extends PhotoLibrary {
       `save ${request.file} holding ${this.files.texts.get(request.file) ?? 'nothing'}`,
     );
     const reason = this.refusals.shift();
-    if (reason !== undefined) throw new Error(reason);
+    if (reason !== undefined) throw reason;
     // The plugin reads a local file itself, and fails on one that is not there.
     if (request.file.startsWith('file:') && !this.files.written.has(request.file)) {
       throw new Error(`Unable to download image from URL ${request.file}`);
@@ -506,7 +508,7 @@ export class FakePhotoLibrary extends PhotoLibrary {
 
 /**
  * Records what it is opened on; a confirmed crop reports `result` (written as a file
- * without its query), a cancelled one (`result` undefined) fails.
+ * without its query), a cancelled one (`result` undefined) fails with the code `cancelled`.
  */
 export class FakeImageCropper extends ImageCropper {
   readonly opened: { file: string; quality: number }[] = [];
@@ -520,7 +522,7 @@ export class FakeImageCropper extends ImageCropper {
   async crop(file: string, quality: number): Promise<string> {
     await this.files.readFile(file);
     this.opened.push({ file, quality });
-    if (this.result === undefined) throw new Error('cancelled');
+    if (this.result === undefined) throw new DeviceError('cancelled', 'The crop was cancelled');
     this.files.writeText(this.result.split('?')[0], `crop of ${file}`);
     return this.result;
   }

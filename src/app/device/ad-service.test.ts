@@ -88,7 +88,7 @@ describe('BrowserAdService', () => {
       () => service.prepareInterstitial(),
       () => service.showInterstitial(),
     ]) {
-      await expect(request()).rejects.toThrow();
+      await expect(request()).rejects.toMatchObject({ name: 'DeviceError', code: 'unavailable' });
     }
   });
 });

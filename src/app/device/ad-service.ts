@@ -6,6 +6,7 @@ import {
   BannerAdOptions,
   BannerAdPluginEvents,
 } from '@capacitor-community/admob';
+import { DeviceError } from './device-error';
 
 /** How the ad service starts: with or without the tracking request, for testing or not. */
 export interface AdInitialization extends AdMobInitializationOptions {
@@ -63,23 +64,23 @@ export class NativeAdService extends AdService {
 @Injectable()
 export class BrowserAdService extends AdService {
   async initialize(): Promise<void> {
-    throw new Error('A browser shows no ads');
+    throw new DeviceError('unavailable', 'A browser shows no ads');
   }
 
   async showBanner(): Promise<void> {
-    throw new Error('A browser shows no banner');
+    throw new DeviceError('unavailable', 'A browser shows no banner');
   }
 
   async hideBanner(): Promise<void> {
-    throw new Error('A browser has no banner to hide');
+    throw new DeviceError('unavailable', 'A browser has no banner to hide');
   }
 
   async prepareInterstitial(): Promise<void> {
-    throw new Error('A browser loads no interstitial');
+    throw new DeviceError('unavailable', 'A browser loads no interstitial');
   }
 
   async showInterstitial(): Promise<void> {
-    throw new Error('A browser shows no interstitial');
+    throw new DeviceError('unavailable', 'A browser shows no interstitial');
   }
 
   onBannerHeight(): void {

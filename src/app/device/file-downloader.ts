@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
+import { DeviceError } from './device-error';
 import { DeviceFiles } from './device-files';
 import { fetchBlob } from './file-content';
 
@@ -16,14 +17,17 @@ export const DOWNLOAD_TIME_LIMIT = 30_000;
 export abstract class FileDownloader {
   /**
    * Resolves with the local address of the written file; rejects when nothing was written,
-   * and at the latest after `DOWNLOAD_TIME_LIMIT`. What the download does after it was given
-   * up is never reported.
+   * and at the latest after `DOWNLOAD_TIME_LIMIT`, with a `DeviceError` of code `timeout`.
+   * What the download does after it was given up is never reported.
    */
   download(url: string, file: string): Promise<string> {
     const abort = new AbortController();
     return new Promise<string>((resolve, reject) => {
       const limit = setTimeout(() => {
-        const reason = new Error(`No picture from ${url} within ${DOWNLOAD_TIME_LIMIT} ms`);
+        const reason = new DeviceError(
+          'timeout',
+          `No picture from ${url} within ${DOWNLOAD_TIME_LIMIT} ms`,
+        );
         abort.abort(reason);
         reject(reason);
       }, DOWNLOAD_TIME_LIMIT);

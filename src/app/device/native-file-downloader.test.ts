@@ -104,11 +104,13 @@ describe('NativeFileDownloader', () => {
 
   it('a server that never answers fails the download at the time limit; its late answer overwrites nothing', async () => {
     const native = downloader();
-    const held = outcome(native.download(picture, file));
+    const download = native.download(picture, file);
+    const held = outcome(download);
     await vi.advanceTimersByTimeAsync(DOWNLOAD_TIME_LIMIT - 1);
     expect(held).toEqual({});
     await vi.advanceTimersByTimeAsync(1);
     expect(held).toEqual({ failed: true });
+    await expect(download).rejects.toMatchObject({ name: 'DeviceError', code: 'timeout' });
 
     const next = outcome(native.download(picture, file));
     device.downloads[1].answer('second');

@@ -64,7 +64,7 @@ describe('BrowserNotificationService', () => {
       () => service.pending(),
       () => service.cancel(),
     ]) {
-      await expect(request()).rejects.toThrow();
+      await expect(request()).rejects.toMatchObject({ name: 'DeviceError', code: 'unavailable' });
     }
   });
 });

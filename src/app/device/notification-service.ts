@@ -5,6 +5,7 @@ import {
   LocalNotificationSchema,
   LocalNotifications,
 } from '@capacitor/local-notifications';
+import { DeviceError } from './device-error';
 
 /** Local notifications that the device shows on its own, also while the app is closed. */
 export abstract class NotificationService {
@@ -54,22 +55,22 @@ export class BrowserNotificationService extends NotificationService {
   readonly canRemind = false;
 
   async createChannel(): Promise<void> {
-    throw new Error('A browser has no notification channels');
+    throw new DeviceError('unavailable', 'A browser has no notification channels');
   }
 
   async requestPermission(): Promise<boolean> {
-    throw new Error('A browser cannot schedule reminders');
+    throw new DeviceError('unavailable', 'A browser cannot schedule reminders');
   }
 
   async schedule(): Promise<void> {
-    throw new Error('A browser cannot schedule reminders');
+    throw new DeviceError('unavailable', 'A browser cannot schedule reminders');
   }
 
   async pending(): Promise<LocalNotificationDescriptor[]> {
-    throw new Error('A browser keeps no pending reminders');
+    throw new DeviceError('unavailable', 'A browser keeps no pending reminders');
   }
 
   async cancel(): Promise<void> {
-    throw new Error('A browser keeps no pending reminders');
+    throw new DeviceError('unavailable', 'A browser keeps no pending reminders');
   }
 }

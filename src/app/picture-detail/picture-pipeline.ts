@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { DeviceFiles } from '../device/device-files';
 import { FileDownloader } from '../device/file-downloader';
 import { ImageCropper } from '../device/image-cropper';
-import { PERMISSION_REFUSAL, PhotoLibrary, SavedTo } from '../device/photo-library';
+import { hasDeviceCode } from '../device/device-error';
+import { PhotoLibrary, SavedTo } from '../device/photo-library';
 import { croppedFileName, cutAddress } from '../models/local-address';
 import { Util } from '../providers/util';
 
@@ -35,10 +36,6 @@ const SAVE_FAILED =
 function authorizationRefused(imgCropped: boolean): string {
   const action = imgCropped ? 'redimensionar' : 'baixar/salvar';
   return `Não foi possível ${action} o Papel de Parede. Verifique sua autorização ao aplicativo`;
-}
-
-function isPermissionRefusal(error: unknown): boolean {
-  return error instanceof Error && error.message.startsWith(PERMISSION_REFUSAL);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -98,7 +95,7 @@ export class PicturePipeline {
       const savedTo = await this.library.save({ file: imgFile, album: ALBUM, name });
       this.util.basicToast(SAVED[savedTo]);
     } catch (error) {
-      if (!isPermissionRefusal(error)) this.util.basicToast(SAVE_FAILED);
+      if (!hasDeviceCode(error, 'permission')) this.util.basicToast(SAVE_FAILED);
       else if (asked) this.util.basicToast(authorizationRefused(imgCropped));
       else await this.requestPermission(picture, imgCropped, imgFile);
     }
