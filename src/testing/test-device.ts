@@ -28,6 +28,7 @@ import { PhotoLibrary, SaveRequest, SavedTo } from '../app/device/photo-library'
 import { ShareOutcome, ShareRequest, ShareSheet } from '../app/device/share-sheet';
 import { cutAddress } from '../app/models/local-address';
 import { OverlayControllers } from '../app/providers/overlay-controllers';
+import { RecordingDiagnostics, provideRecordingDiagnostics } from './recording-diagnostics';
 
 const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -632,6 +633,8 @@ export interface TestDevice {
    * downloads and saves, in the order asked.
    */
   log: string[];
+  /** The failures the app ignored, with why. */
+  diagnostics: RecordingDiagnostics;
 }
 
 export function createTestDevice(stored: Record<string, unknown> = {}): TestDevice {
@@ -662,6 +665,7 @@ export function createTestDevice(stored: Record<string, unknown> = {}): TestDevi
       isAnimating: vi.fn(async () => false),
       isOpen: vi.fn(async () => false),
     },
+    diagnostics: new RecordingDiagnostics(),
   };
 }
 
@@ -689,5 +693,6 @@ export function provideTestDevice(device: TestDevice): Provider[] {
     { provide: FileDownloader, useValue: device.downloader },
     { provide: PhotoLibrary, useValue: device.photoLibrary },
     { provide: ImageCropper, useValue: device.cropper },
+    provideRecordingDiagnostics(device.diagnostics),
   ];
 }

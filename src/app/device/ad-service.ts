@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   AdMob,
   AdMobInitializationOptions,
@@ -6,6 +6,7 @@ import {
   BannerAdOptions,
   BannerAdPluginEvents,
 } from '@capacitor-community/admob';
+import { Diagnostics } from '../providers/diagnostics';
 import { DeviceError } from './device-error';
 
 /** How the ad service starts: with or without the tracking request, for testing or not. */
@@ -29,10 +30,13 @@ export abstract class AdService {
 
 @Injectable()
 export class NativeAdService extends AdService {
+  private readonly diagnostics = inject(Diagnostics);
   /** The tracking question comes first, so the first ads already know its answer. */
   async initialize({ requestTrackingAuthorization, ...options }: AdInitialization): Promise<void> {
     if (requestTrackingAuthorization) {
-      await AdMob.requestTrackingAuthorization().catch(() => undefined);
+      await AdMob.requestTrackingAuthorization().catch(
+        this.diagnostics.ignored('ads then start without the tracking answer, as after a refusal'),
+      );
     }
     await AdMob.initialize(options);
   }
@@ -55,7 +59,7 @@ export class NativeAdService extends AdService {
 
   onBannerHeight(listener: (height: number) => void): void {
     AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) => listener(height)).catch(
-      () => undefined,
+      this.diagnostics.ignored('without the listener the screen keeps no room for the banner'),
     );
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
+import { Diagnostics } from '../providers/diagnostics';
 import { DeviceError } from './device-error';
 import { DeviceFiles } from './device-files';
 import { fetchBlob } from './file-content';
@@ -52,6 +53,7 @@ export abstract class FileDownloader {
 @Injectable()
 export class NativeFileDownloader extends FileDownloader {
   private downloads = 0;
+  private readonly diagnostics = inject(Diagnostics);
 
   protected async transfer(url: string, file: string, givenUp: AbortSignal): Promise<string> {
     const part = `${file}.${++this.downloads}.part`;
@@ -66,11 +68,17 @@ export class NativeFileDownloader extends FileDownloader {
       });
       givenUp.throwIfAborted();
       // A move does not replace a file on every platform: the earlier staging goes first.
-      await Filesystem.deleteFile({ path: file }).catch(() => undefined);
+      await Filesystem.deleteFile({ path: file }).catch(
+        this.diagnostics.ignored('there may be no earlier staging to delete'),
+      );
       await Filesystem.rename({ from: part, to: file });
       return file;
     } catch (error) {
-      await Filesystem.deleteFile({ path: part }).catch(() => undefined);
+      await Filesystem.deleteFile({ path: part }).catch(
+        this.diagnostics.ignored(
+          "the part may never have been written, and the download's own failure goes on",
+        ),
+      );
       throw error;
     }
   }

@@ -1,7 +1,12 @@
 import { DownloadFileOptions } from '@capacitor/file-transfer';
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOWNLOAD_TIME_LIMIT, NativeFileDownloader } from './file-downloader';
 import { outcome } from '../../testing/outcome';
+import {
+  RecordingDiagnostics,
+  provideRecordingDiagnostics,
+} from '../../testing/recording-diagnostics';
 
 const picture = 'http://galeria-orlim.localhost:3100/pins/736x/paz.jpg';
 
@@ -69,7 +74,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('NativeFileDownloader', () => {
-  const downloader = () => new NativeFileDownloader();
+  const downloader = (diagnostics = new RecordingDiagnostics()) => {
+    TestBed.configureTestingModule({
+      providers: [provideRecordingDiagnostics(diagnostics), NativeFileDownloader],
+    });
+    return TestBed.inject(NativeFileDownloader);
+  };
 
   it('downloads beside the file, with the plugin held to the same time limit, then puts it in place', async () => {
     device.files.set(file, 'earlier staging');

@@ -5,6 +5,7 @@ import { ImageCropper } from '../device/image-cropper';
 import { hasDeviceCode } from '../device/device-error';
 import { PhotoLibrary, SavedTo } from '../device/photo-library';
 import { croppedFileName, cutAddress } from '../models/local-address';
+import { Diagnostics } from '../providers/diagnostics';
 import { Util } from '../providers/util';
 
 /** What the file actions read of the detail screen, at the moment they need it. */
@@ -53,6 +54,7 @@ export class PicturePipeline {
   private readonly files = inject(DeviceFiles);
   private readonly library = inject(PhotoLibrary);
   private readonly cropper = inject(ImageCropper);
+  private readonly diagnostics = inject(Diagnostics);
   /** Settles when the last action that stages the picture is done with the staged file. */
   private stagedFileFree = Promise.resolve();
 
@@ -117,13 +119,17 @@ export class PicturePipeline {
     this.withStagedFile(
       picture,
       (staged) => this.cropWallpaper(picture, staged),
-      () => undefined,
+      this.diagnostics.ignored('a crop whose staging failed shows nothing'),
     );
   }
 
   /** The cropper gets the staged address as reported; its result is saved under the cut address. */
   async cropWallpaper(picture: PictureFields, imgFile: string): Promise<void> {
-    const cropped = await this.cropper.crop(imgFile, CROP_QUALITY).catch(() => undefined);
+    const cropped = await this.cropper
+      .crop(imgFile, CROP_QUALITY)
+      .catch(
+        this.diagnostics.ignored('the person may have cancelled the crop, and nothing is saved'),
+      );
     if (cropped !== undefined) await this.downloadToGallery(picture, true, cutAddress(cropped));
   }
 
@@ -140,14 +146,16 @@ export class PicturePipeline {
               picture.pictureTitle,
               picture.fullImgPath ?? picture.imgPath,
             ),
-          () => undefined,
+          this.diagnostics.ignored('a share whose staging failed shows nothing'),
         ),
       SHARE_DELAY,
     );
   }
 
   private showLoading(message: string): void {
-    this.util.basicLoading(message).catch(() => undefined);
+    this.util
+      .basicLoading(message)
+      .catch(this.diagnostics.ignored('the overlay only announces the work, which runs anyway'));
   }
 
   /**
@@ -159,12 +167,16 @@ export class PicturePipeline {
   private withStagedFile(
     picture: PictureFields,
     use: (staged: string) => Promise<void> | void,
-    onStagingFailed: () => void,
+    onStagingFailed: (error: unknown) => void,
   ): void {
     this.stagedFileFree = this.stagedFileFree
       .then(() => this.stage(picture))
       .then(use, onStagingFailed)
-      .catch(() => undefined);
+      .catch(
+        this.diagnostics.ignored(
+          'each action has told its own outcome, and the next staging goes on',
+        ),
+      );
   }
 
   /** Resolves with the staged file's address as the downloader or the file system reports it. */
