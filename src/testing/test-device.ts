@@ -332,7 +332,7 @@ export class FakeNotificationService extends NotificationService {
   async createChannel(channel: Channel): Promise<void> {
     this.log.push('create channel');
     this.channels.push(channel);
-    if (this.platform.isIos()) throw new Error(NOTIFICATION_ERRORS.noChannels);
+    if (this.platform.isIos()) throw new DeviceError('unavailable', NOTIFICATION_ERRORS.noChannels);
     if (this.channelFails) throw new Error('no channel');
   }
 

@@ -1,3 +1,5 @@
+import { ExceptionCode } from '@capacitor/core';
+
 /**
  * Why a device request failed, where the adapter can tell, as Capacitor's own plugins code
  * theirs ("UNIMPLEMENTED", "UNAVAILABLE"):
@@ -24,4 +26,11 @@ export class DeviceError extends Error {
 /** Whether `error` is a device adapter's rejection with `code`. */
 export function hasDeviceCode(error: unknown, code: DeviceErrorCode): boolean {
   return error instanceof DeviceError && error.code === code;
+}
+
+/** A plugin's rejection as the adapters pass it on: a method this platform lacks is `unavailable`. */
+export function fromPlugin(error: unknown): unknown {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code !== ExceptionCode.Unimplemented && code !== ExceptionCode.Unavailable) return error;
+  return new DeviceError('unavailable', String(message), { cause: error });
 }

@@ -5,7 +5,7 @@ import {
   LocalNotificationSchema,
   LocalNotifications,
 } from '@capacitor/local-notifications';
-import { DeviceError } from './device-error';
+import { DeviceError, fromPlugin } from './device-error';
 
 /** Local notifications that the device shows on its own, also while the app is closed. */
 export abstract class NotificationService {
@@ -25,8 +25,11 @@ export abstract class NotificationService {
 export class NativeNotificationService extends NotificationService {
   readonly canRemind = true;
 
-  createChannel(channel: Channel): Promise<void> {
-    return LocalNotifications.createChannel(channel);
+  /** iOS has no channels: its plugin answers as Capacitor does for a method it lacks. */
+  async createChannel(channel: Channel): Promise<void> {
+    await LocalNotifications.createChannel(channel).catch((error: unknown) => {
+      throw fromPlugin(error);
+    });
   }
 
   async requestPermission(): Promise<boolean> {
