@@ -31,6 +31,7 @@ export abstract class AdService {
 @Injectable()
 export class NativeAdService extends AdService {
   private readonly diagnostics = inject(Diagnostics);
+
   /** The tracking question comes first, so the first ads already know its answer. */
   async initialize({ requestTrackingAuthorization, ...options }: AdInitialization): Promise<void> {
     if (requestTrackingAuthorization) {

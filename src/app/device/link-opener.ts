@@ -13,6 +13,7 @@ export abstract class LinkOpener {
 @Injectable()
 export class NativeLinkOpener extends LinkOpener {
   private readonly diagnostics = inject(Diagnostics);
+
   open(url: string): void {
     AppLauncher.openUrl({ url }).catch(
       this.diagnostics.ignored('an address that no app opens leaves the person where they are'),

@@ -13,6 +13,7 @@ export abstract class SystemUi {
 @Injectable()
 export class NativeSystemUi extends SystemUi {
   private readonly diagnostics = inject(Diagnostics);
+
   hideSplashScreen(): void {
     SplashScreen.hide().catch(
       this.diagnostics.ignored(
