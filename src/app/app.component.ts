@@ -23,6 +23,7 @@ import { IonIcon } from './ion-icon';
 import { DevicePlatform } from './device/device-platform';
 import { SystemUi } from './device/system-ui';
 import { MenuEntry } from './models/menu-entry';
+import { Diagnostics } from './providers/diagnostics';
 import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
 import { GlobalVars } from './providers/global-vars';
@@ -61,6 +62,7 @@ export class AppComponent {
   private readonly favorites = inject(Favorites);
   private readonly menu = inject(MenuController);
   private readonly navController = inject(NavController);
+  private readonly diagnostics = inject(Diagnostics);
   protected readonly firstPage = inject(FirstPage);
 
   /** The stored favourites as the last completed read counted them. */
@@ -113,10 +115,12 @@ export class AppComponent {
 
   initializeApp(): void {
     this.systemUi.hideSplashScreen();
-    this.platform.ready().then(
-      () => this.systemUi.setDefaultSystemBars(),
-      () => undefined,
-    );
+    this.platform
+      .ready()
+      .then(
+        () => this.systemUi.setDefaultSystemBars(),
+        this.diagnostics.ignored("the system bars keep the system's own style"),
+      );
   }
 
   /** The menu opens at once; the count follows when the stored list has been read. */
@@ -144,7 +148,9 @@ export class AppComponent {
     if (page_url === 'share') {
       this.util.regularShare(undefined, this.storeAddress());
     } else {
-      this.navController.navigateForward(page_url).catch(() => undefined);
+      this.navController
+        .navigateForward(page_url)
+        .catch(this.diagnostics.ignored('the person stays on the screen they are on'));
     }
   }
 
@@ -187,14 +193,18 @@ export class AppComponent {
         if (await this.menu.isAnimating()) this.closeOnceOpen = true;
         else if (await this.menu.isOpen()) await this.menu.close();
       })
-      .catch(() => undefined);
+      .catch(
+        this.diagnostics.ignored('a menu that does not close stays open for the person to close'),
+      );
   }
 
   private countFavorites(): void {
-    this.favorites.read().then(
-      (favorites) => this.favoritesCount.set(favorites?.length ?? 0),
-      () => undefined,
-    );
+    this.favorites
+      .read()
+      .then(
+        (favorites) => this.favoritesCount.set(favorites?.length ?? 0),
+        this.diagnostics.ignored('the menu keeps its last count'),
+      );
   }
 
   /** This app's store page on the web, as the share sheet offers it. */

@@ -13,6 +13,7 @@ import { vi } from 'vitest';
 import { AdInitialization, AdService } from '../app/device/ad-service';
 import { AppVersion } from '../app/device/app-version';
 import { Connectivity } from '../app/device/connectivity';
+import { DeviceError } from '../app/device/device-error';
 import { DeviceFiles } from '../app/device/device-files';
 import { DevicePlatform } from '../app/device/device-platform';
 import { FileDownloader } from '../app/device/file-downloader';
@@ -27,6 +28,7 @@ import { PhotoLibrary, SaveRequest, SavedTo } from '../app/device/photo-library'
 import { ShareOutcome, ShareRequest, ShareSheet } from '../app/device/share-sheet';
 import { cutAddress } from '../app/models/local-address';
 import { OverlayControllers } from '../app/providers/overlay-controllers';
+import { RecordingDiagnostics, provideRecordingDiagnostics } from './recording-diagnostics';
 
 const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -330,7 +332,7 @@ export class FakeNotificationService extends NotificationService {
   async createChannel(channel: Channel): Promise<void> {
     this.log.push('create channel');
     this.channels.push(channel);
-    if (this.platform.isIos()) throw new Error(NOTIFICATION_ERRORS.noChannels);
+    if (this.platform.isIos()) throw new DeviceError('unavailable', NOTIFICATION_ERRORS.noChannels);
     if (this.channelFails) throw new Error('no channel');
   }
 
@@ -462,14 +464,15 @@ export class FakeFileDownloader extends FileDownloader {
 }
 
 /**
- * Each save takes the next reason of `refusals` and fails with it, or succeeds once they
- * are used up, unless its local file is not there, which the plugin fails. A save reads its file until it answers, `answerDelay` ms after it was
- * asked, and then goes into `log` with what the file held; the authorisation request
- * answers `authorization`.
+ * Each save takes the next error of `refusals` and fails with it (a refused authorisation is
+ * a `DeviceError` of code `permission`, as the library's), or succeeds once they are used
+ * up, unless its local file is not there, which the plugin fails. A save reads its file
+ * until it answers, `answerDelay` ms after it was asked, and then goes into `log` with what
+ * the file held; the authorisation request answers `authorization`.
  */
 export class FakePhotoLibrary extends PhotoLibrary {
   readonly saves: SaveRequest[] = [];
-  readonly refusals: string[] = [];
+  readonly refusals: Error[] = [];
   savedTo: SavedTo = 'album';
   authorization: boolean | Error = true;
   authorizationRequests = 0;
@@ -489,7 +492,7 @@ export class FakePhotoLibrary extends PhotoLibrary {
       `save ${request.file} holding ${this.files.texts.get(request.file) ?? 'nothing'}`,
     );
     const reason = this.refusals.shift();
-    if (reason !== undefined) throw new Error(reason);
+    if (reason !== undefined) throw reason;
     // The plugin reads a local file itself, and fails on one that is not there.
     if (request.file.startsWith('file:') && !this.files.written.has(request.file)) {
       throw new Error(`Unable to download image from URL ${request.file}`);
@@ -506,7 +509,7 @@ export class FakePhotoLibrary extends PhotoLibrary {
 
 /**
  * Records what it is opened on; a confirmed crop reports `result` (written as a file
- * without its query), a cancelled one (`result` undefined) fails.
+ * without its query), a cancelled one (`result` undefined) fails with the code `cancelled`.
  */
 export class FakeImageCropper extends ImageCropper {
   readonly opened: { file: string; quality: number }[] = [];
@@ -520,7 +523,7 @@ export class FakeImageCropper extends ImageCropper {
   async crop(file: string, quality: number): Promise<string> {
     await this.files.readFile(file);
     this.opened.push({ file, quality });
-    if (this.result === undefined) throw new Error('cancelled');
+    if (this.result === undefined) throw new DeviceError('cancelled', 'The crop was cancelled');
     this.files.writeText(this.result.split('?')[0], `crop of ${file}`);
     return this.result;
   }
@@ -630,6 +633,8 @@ export interface TestDevice {
    * downloads and saves, in the order asked.
    */
   log: string[];
+  /** The failures the app ignored, with why. */
+  diagnostics: RecordingDiagnostics;
 }
 
 export function createTestDevice(stored: Record<string, unknown> = {}): TestDevice {
@@ -660,6 +665,7 @@ export function createTestDevice(stored: Record<string, unknown> = {}): TestDevi
       isAnimating: vi.fn(async () => false),
       isOpen: vi.fn(async () => false),
     },
+    diagnostics: new RecordingDiagnostics(),
   };
 }
 
@@ -687,5 +693,6 @@ export function provideTestDevice(device: TestDevice): Provider[] {
     { provide: FileDownloader, useValue: device.downloader },
     { provide: PhotoLibrary, useValue: device.photoLibrary },
     { provide: ImageCropper, useValue: device.cropper },
+    provideRecordingDiagnostics(device.diagnostics),
   ];
 }

@@ -1,4 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
+import {
+  RecordingDiagnostics,
+  provideRecordingDiagnostics,
+} from '../../testing/recording-diagnostics';
 import { BrowserAdService, NativeAdService } from './ad-service';
 
 /** The AdMob plugin: what it was asked in order, whether the tracking question fails. */
@@ -30,6 +35,14 @@ vi.mock('@capacitor-community/admob', () => ({
   },
 }));
 
+/** The adapter as the app makes it, telling a test sink what it ignores. */
+function nativeAdService(diagnostics = new RecordingDiagnostics()): NativeAdService {
+  TestBed.configureTestingModule({
+    providers: [provideRecordingDiagnostics(diagnostics), NativeAdService],
+  });
+  return TestBed.inject(NativeAdService);
+}
+
 describe('NativeAdService', () => {
   it.each([
     {
@@ -48,17 +61,19 @@ describe('NativeAdService', () => {
     async ({ tracking, fails, asked }) => {
       admob.asked.length = 0;
       admob.trackingFails = fails;
-      await new NativeAdService().initialize({
+      const diagnostics = new RecordingDiagnostics();
+      await nativeAdService(diagnostics).initialize({
         requestTrackingAuthorization: tracking,
         initializeForTesting: true,
       });
       expect(admob.asked).toEqual(asked);
+      expect(diagnostics.messages()).toEqual(fails ? ['no tracking question here'] : []);
     },
   );
 
   it('hands banners and interstitials to the plugin, and tells the banner’s height', async () => {
     admob.asked.length = 0;
-    const service = new NativeAdService();
+    const service = nativeAdService();
     const heights: number[] = [];
     service.onBannerHeight((height) => heights.push(height));
     await service.showBanner({ adId: 'banner' });
@@ -88,7 +103,7 @@ describe('BrowserAdService', () => {
       () => service.prepareInterstitial(),
       () => service.showInterstitial(),
     ]) {
-      await expect(request()).rejects.toThrow();
+      await expect(request()).rejects.toMatchObject({ name: 'DeviceError', code: 'unavailable' });
     }
   });
 });

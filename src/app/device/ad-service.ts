@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   AdMob,
   AdMobInitializationOptions,
@@ -6,6 +6,8 @@ import {
   BannerAdOptions,
   BannerAdPluginEvents,
 } from '@capacitor-community/admob';
+import { Diagnostics } from '../providers/diagnostics';
+import { DeviceError } from './device-error';
 
 /** How the ad service starts: with or without the tracking request, for testing or not. */
 export interface AdInitialization extends AdMobInitializationOptions {
@@ -28,10 +30,14 @@ export abstract class AdService {
 
 @Injectable()
 export class NativeAdService extends AdService {
+  private readonly diagnostics = inject(Diagnostics);
+
   /** The tracking question comes first, so the first ads already know its answer. */
   async initialize({ requestTrackingAuthorization, ...options }: AdInitialization): Promise<void> {
     if (requestTrackingAuthorization) {
-      await AdMob.requestTrackingAuthorization().catch(() => undefined);
+      await AdMob.requestTrackingAuthorization().catch(
+        this.diagnostics.ignored('ads then start without the tracking answer, as after a refusal'),
+      );
     }
     await AdMob.initialize(options);
   }
@@ -54,7 +60,7 @@ export class NativeAdService extends AdService {
 
   onBannerHeight(listener: (height: number) => void): void {
     AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) => listener(height)).catch(
-      () => undefined,
+      this.diagnostics.ignored('without the listener the screen keeps no room for the banner'),
     );
   }
 }
@@ -63,23 +69,23 @@ export class NativeAdService extends AdService {
 @Injectable()
 export class BrowserAdService extends AdService {
   async initialize(): Promise<void> {
-    throw new Error('A browser shows no ads');
+    throw new DeviceError('unavailable', 'A browser shows no ads');
   }
 
   async showBanner(): Promise<void> {
-    throw new Error('A browser shows no banner');
+    throw new DeviceError('unavailable', 'A browser shows no banner');
   }
 
   async hideBanner(): Promise<void> {
-    throw new Error('A browser has no banner to hide');
+    throw new DeviceError('unavailable', 'A browser has no banner to hide');
   }
 
   async prepareInterstitial(): Promise<void> {
-    throw new Error('A browser loads no interstitial');
+    throw new DeviceError('unavailable', 'A browser loads no interstitial');
   }
 
   async showInterstitial(): Promise<void> {
-    throw new Error('A browser shows no interstitial');
+    throw new DeviceError('unavailable', 'A browser shows no interstitial');
   }
 
   onBannerHeight(): void {

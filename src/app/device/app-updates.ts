@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { VersionEvent } from '@angular/service-worker';
+import { Diagnostics } from '../providers/diagnostics';
 import { WebAppWorker } from './web-app-worker';
 
 /** New versions of the app itself, once they are ready to run. */
@@ -14,17 +15,15 @@ export abstract class AppUpdates {
 @Injectable()
 export class BrowserAppUpdates extends AppUpdates {
   private readonly worker = inject(WebAppWorker);
+  private readonly diagnostics = inject(Diagnostics);
 
   whenReady(onReady: () => void): void {
-    this.worker.updates().then(
-      (swUpdate) => {
-        if (!swUpdate?.isEnabled) return;
-        swUpdate.versionUpdates.subscribe((event: VersionEvent) => {
-          if (event.type === 'VERSION_READY') onReady();
-        });
-      },
-      () => undefined,
-    );
+    this.worker.updates().then((swUpdate) => {
+      if (!swUpdate?.isEnabled) return;
+      swUpdate.versionUpdates.subscribe((event: VersionEvent) => {
+        if (event.type === 'VERSION_READY') onReady();
+      });
+    }, this.diagnostics.ignored('without its service worker the web app runs the version it has'));
   }
 
   /** The service worker serves the new version to the reloaded page. */

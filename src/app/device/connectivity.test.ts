@@ -1,4 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  RecordingDiagnostics,
+  provideRecordingDiagnostics,
+} from '../../testing/recording-diagnostics';
 import { BrowserConnectivity, NativeConnectivity } from './connectivity';
 
 /** The network plugin: its first answer, and the listeners it tells of every change. */
@@ -27,11 +32,19 @@ afterEach(() => {
   network.listeners.length = 0;
 });
 
+/** The adapter as the app makes it, telling a test sink what it ignores. */
+function nativeConnectivity(diagnostics = new RecordingDiagnostics()): NativeConnectivity {
+  TestBed.configureTestingModule({
+    providers: [provideRecordingDiagnostics(diagnostics), NativeConnectivity],
+  });
+  return TestBed.inject(NativeConnectivity);
+}
+
 describe('Connectivity', () => {
   it('on a device: the web view’s flag until the plugin answers, then the plugin’s and each change', async () => {
     pageOnline(true);
     network.connected = false;
-    const connectivity = new NativeConnectivity();
+    const connectivity = nativeConnectivity();
     expect(connectivity.isOnline()).toBe(true);
     await new Promise((resolve) => setTimeout(resolve));
     expect(connectivity.isOnline()).toBe(false);
@@ -43,7 +56,7 @@ describe('Connectivity', () => {
   it('on a device: tells of each return to online, not of news that change nothing, until stopped', async () => {
     pageOnline(true);
     network.connected = true;
-    const connectivity = new NativeConnectivity();
+    const connectivity = nativeConnectivity();
     await new Promise((resolve) => setTimeout(resolve));
     const returns: string[] = [];
     const stop = connectivity.onReturn(() => returns.push('back'));

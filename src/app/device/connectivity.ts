@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Network } from '@capacitor/network';
+import { Diagnostics } from '../providers/diagnostics';
 
 /** Told each time the device comes back online. */
 export type ReturnListener = () => void;
@@ -33,19 +34,24 @@ export class BrowserConnectivity extends Connectivity {
 export class NativeConnectivity extends Connectivity {
   private online = navigator.onLine;
   private readonly listeners = new Set<ReturnListener>();
+  private readonly diagnostics = inject(Diagnostics);
 
   constructor() {
     super();
     Network.getStatus().then(
       (status) => (this.online = status.connected),
-      () => undefined,
+      this.diagnostics.ignored("the web view's own flag stands in until the status changes"),
     );
     // Without the listener the flag keeps the status of the first answer.
     Network.addListener('networkStatusChange', ({ connected }) => {
       const returned = connected && !this.online;
       this.online = connected;
       if (returned) for (const listener of [...this.listeners]) listener();
-    }).catch(() => undefined);
+    }).catch(
+      this.diagnostics.ignored(
+        'without the listener the flag keeps the status of the first answer',
+      ),
+    );
   }
 
   isOnline(): boolean {

@@ -58,13 +58,15 @@ describe('BrowserFileDownloader', () => {
 
   it('stops a request without an answer at the time limit, and fails, writing nothing', async () => {
     const { files, downloader: browser } = downloader();
-    const held = outcome(browser.download(`${picture}?held`, staged));
+    const download = browser.download(`${picture}?held`, staged);
+    const held = outcome(download);
     await vi.advanceTimersByTimeAsync(DOWNLOAD_TIME_LIMIT - 1);
     expect(held).toEqual({});
     expect(requests[0].signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
 
     expect(held).toEqual({ failed: true });
+    await expect(download).rejects.toMatchObject({ name: 'DeviceError', code: 'timeout' });
     expect(requests[0].signal?.aborted).toBe(true);
     expect(files.written.size).toBe(0);
   });

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
+import { Diagnostics } from '../providers/diagnostics';
+import { DeviceError } from './device-error';
 import { DeviceFiles } from './device-files';
 import { fetchBlob } from './file-content';
 
@@ -16,14 +18,17 @@ export const DOWNLOAD_TIME_LIMIT = 30_000;
 export abstract class FileDownloader {
   /**
    * Resolves with the local address of the written file; rejects when nothing was written,
-   * and at the latest after `DOWNLOAD_TIME_LIMIT`. What the download does after it was given
-   * up is never reported.
+   * and at the latest after `DOWNLOAD_TIME_LIMIT`, with a `DeviceError` of code `timeout`.
+   * What the download does after it was given up is never reported.
    */
   download(url: string, file: string): Promise<string> {
     const abort = new AbortController();
     return new Promise<string>((resolve, reject) => {
       const limit = setTimeout(() => {
-        const reason = new Error(`No picture from ${url} within ${DOWNLOAD_TIME_LIMIT} ms`);
+        const reason = new DeviceError(
+          'timeout',
+          `No picture from ${url} within ${DOWNLOAD_TIME_LIMIT} ms`,
+        );
         abort.abort(reason);
         reject(reason);
       }, DOWNLOAD_TIME_LIMIT);
@@ -48,6 +53,7 @@ export abstract class FileDownloader {
 @Injectable()
 export class NativeFileDownloader extends FileDownloader {
   private downloads = 0;
+  private readonly diagnostics = inject(Diagnostics);
 
   protected async transfer(url: string, file: string, givenUp: AbortSignal): Promise<string> {
     const part = `${file}.${++this.downloads}.part`;
@@ -62,11 +68,17 @@ export class NativeFileDownloader extends FileDownloader {
       });
       givenUp.throwIfAborted();
       // A move does not replace a file on every platform: the earlier staging goes first.
-      await Filesystem.deleteFile({ path: file }).catch(() => undefined);
+      await Filesystem.deleteFile({ path: file }).catch(
+        this.diagnostics.ignored('there may be no earlier staging to delete'),
+      );
       await Filesystem.rename({ from: part, to: file });
       return file;
     } catch (error) {
-      await Filesystem.deleteFile({ path: part }).catch(() => undefined);
+      await Filesystem.deleteFile({ path: part }).catch(
+        this.diagnostics.ignored(
+          "the part may never have been written, and the download's own failure goes on",
+        ),
+      );
       throw error;
     }
   }

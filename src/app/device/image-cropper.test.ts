@@ -75,7 +75,10 @@ describe('ModalImageCropper', () => {
 
   it('fails, writing nothing, when the person closes the cropper', async () => {
     const { files, cropper: modal } = cropper(undefined);
-    await expect(modal.crop(staged, 100)).rejects.toThrow();
+    await expect(modal.crop(staged, 100)).rejects.toMatchObject({
+      name: 'DeviceError',
+      code: 'cancelled',
+    });
     expect([...files.written.keys()]).toEqual([staged]);
     expect(sources).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { croppedFileAddress } from '../models/local-address';
 import { OverlayControllers } from '../providers/overlay-controllers';
+import { DeviceError } from './device-error';
 import { DeviceFiles } from './device-files';
 
 /** Lets the person cut out part of a local image. */
@@ -8,7 +9,7 @@ export abstract class ImageCropper {
   /**
    * Opens the image at `file` for cropping, with a JPEG `quality` from 0 to 100. Resolves
    * with the address of the crop, written next to `file`; rejects when the person cancels
-   * or the crop cannot be made.
+   * (a `DeviceError` of code `cancelled`) or the crop cannot be made.
    */
   abstract crop(file: string, quality: number): Promise<string>;
 }
@@ -40,7 +41,7 @@ export class ModalImageCropper extends ImageCropper {
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<unknown>();
-      if (!(data instanceof Blob)) throw new Error('The crop was cancelled');
+      if (!(data instanceof Blob)) throw new DeviceError('cancelled', 'The crop was cancelled');
       return await this.files.writeFile(croppedFileAddress(file), data);
     } finally {
       URL.revokeObjectURL(source);

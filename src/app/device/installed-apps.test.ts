@@ -74,6 +74,9 @@ describe('BrowserInstalledApps', () => {
   it('sees no app installed and launches none', async () => {
     const apps = new BrowserInstalledApps();
     await expect(apps.canOpen()).resolves.toBe(false);
-    await expect(apps.launch(app)).rejects.toThrow();
+    await expect(apps.launch(app)).rejects.toMatchObject({
+      name: 'DeviceError',
+      code: 'unavailable',
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { DeviceError } from './device-error';
 
 /**
  * Other apps on the device, known by a URL scheme such as "instagram://" on iOS and
@@ -32,6 +33,6 @@ export class BrowserInstalledApps extends InstalledApps {
   }
 
   async launch(appId: string): Promise<void> {
-    throw new Error(`A browser cannot launch ${appId}`);
+    throw new DeviceError('unavailable', `A browser cannot launch ${appId}`);
   }
 }

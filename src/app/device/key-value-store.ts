@@ -8,7 +8,7 @@ export abstract class KeyValueStore {
 
   /** Resolves once every request made before it has been answered. */
   ready(): Promise<void> {
-    return this.enqueue(async () => undefined);
+    return this.enqueue(() => Promise.resolve());
   }
 
   /** The stored value, or null when nothing (or no readable JSON) is stored. */
@@ -38,7 +38,8 @@ export abstract class KeyValueStore {
 
   private enqueue<T>(request: () => Promise<T>): Promise<T> {
     const answer = this.queue.then(request);
-    this.queue = answer.catch(() => undefined);
+    // The next request waits for this one to be answered either way; a failure is its caller's.
+    this.queue = Promise.allSettled([answer]);
     return answer;
   }
 }

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Diagnostics } from '../providers/diagnostics';
 
 /**
  * Opens an address outside the app: web pages in the system browser, app links
@@ -11,8 +12,12 @@ export abstract class LinkOpener {
 
 @Injectable()
 export class NativeLinkOpener extends LinkOpener {
+  private readonly diagnostics = inject(Diagnostics);
+
   open(url: string): void {
-    AppLauncher.openUrl({ url }).catch(() => undefined);
+    AppLauncher.openUrl({ url }).catch(
+      this.diagnostics.ignored('an address that no app opens leaves the person where they are'),
+    );
   }
 }
 

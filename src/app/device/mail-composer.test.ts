@@ -33,7 +33,10 @@ describe('NativeMailComposer', () => {
 
   it('without a mail account fails at once and opens nothing, where iOS would never answer', async () => {
     composer.hasAccount = false;
-    await expect(new NativeMailComposer().open(request)).rejects.toThrow();
+    await expect(new NativeMailComposer().open(request)).rejects.toMatchObject({
+      name: 'DeviceError',
+      code: 'unavailable',
+    });
     expect(composer.opened).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { EmailComposer } from 'capacitor-email-composer';
+import { DeviceError } from './device-error';
 import { LinkOpener } from './link-opener';
 
 export interface MailRequest {
@@ -20,7 +21,8 @@ export abstract class MailComposer {
 @Injectable()
 export class NativeMailComposer extends MailComposer {
   async open({ body, subject, recipients }: MailRequest): Promise<void> {
-    if (!(await EmailComposer.hasAccount()).hasAccount) throw new Error('No mail account');
+    if (!(await EmailComposer.hasAccount()).hasAccount)
+      throw new DeviceError('unavailable', 'No mail account');
     await EmailComposer.open({ to: recipients, subject, body });
   }
 }

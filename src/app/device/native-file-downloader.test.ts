@@ -1,7 +1,12 @@
 import { DownloadFileOptions } from '@capacitor/file-transfer';
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOWNLOAD_TIME_LIMIT, NativeFileDownloader } from './file-downloader';
 import { outcome } from '../../testing/outcome';
+import {
+  RecordingDiagnostics,
+  provideRecordingDiagnostics,
+} from '../../testing/recording-diagnostics';
 
 const picture = 'http://galeria-orlim.localhost:3100/pins/736x/paz.jpg';
 
@@ -69,7 +74,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('NativeFileDownloader', () => {
-  const downloader = () => new NativeFileDownloader();
+  const downloader = (diagnostics = new RecordingDiagnostics()) => {
+    TestBed.configureTestingModule({
+      providers: [provideRecordingDiagnostics(diagnostics), NativeFileDownloader],
+    });
+    return TestBed.inject(NativeFileDownloader);
+  };
 
   it('downloads beside the file, with the plugin held to the same time limit, then puts it in place', async () => {
     device.files.set(file, 'earlier staging');
@@ -104,11 +114,13 @@ describe('NativeFileDownloader', () => {
 
   it('a server that never answers fails the download at the time limit; its late answer overwrites nothing', async () => {
     const native = downloader();
-    const held = outcome(native.download(picture, file));
+    const download = native.download(picture, file);
+    const held = outcome(download);
     await vi.advanceTimersByTimeAsync(DOWNLOAD_TIME_LIMIT - 1);
     expect(held).toEqual({});
     await vi.advanceTimersByTimeAsync(1);
     expect(held).toEqual({ failed: true });
+    await expect(download).rejects.toMatchObject({ name: 'DeviceError', code: 'timeout' });
 
     const next = outcome(native.download(picture, file));
     device.downloads[1].answer('second');

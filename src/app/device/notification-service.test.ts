@@ -3,11 +3,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { BrowserNotificationService, NativeNotificationService } from './notification-service';
 
 /** The plugin: its answer to the permission request, and what it was asked, in order. */
-const plugin = vi.hoisted(() => ({ display: 'granted', asked: [] as unknown[] }));
+const plugin = vi.hoisted(() => ({
+  display: 'granted',
+  asked: [] as unknown[],
+  channelRefusal: undefined as Error | undefined,
+}));
 
 vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: {
-    createChannel: async (channel: unknown) => void plugin.asked.push({ createChannel: channel }),
+    createChannel: async (channel: unknown) => {
+      if (plugin.channelRefusal) throw plugin.channelRefusal;
+      plugin.asked.push({ createChannel: channel });
+    },
     requestPermissions: async () => ({ display: plugin.display }),
     schedule: async (options: unknown) => {
       plugin.asked.push({ schedule: options });
@@ -51,6 +58,31 @@ describe('NativeNotificationService', () => {
       { cancel: { notifications: [{ id: 1 }] } },
     ]);
   });
+
+  it.each([
+    {
+      case: 'iOS, which has no channels, as unavailable',
+      refusal: Object.assign(
+        new Error('"LocalNotifications.createChannel()" is not implemented on ios'),
+        {
+          code: 'UNIMPLEMENTED',
+        },
+      ),
+      code: 'unavailable',
+    },
+    { case: 'any other refusal as it is', refusal: new Error('no channel'), code: undefined },
+  ])('passes a refused channel on: $case', async ({ refusal, code }) => {
+    plugin.channelRefusal = refusal;
+    const channel = { id: 'channel1', name: 'channel1', importance: 3 as const };
+
+    const reason: unknown = await new NativeNotificationService()
+      .createChannel(channel)
+      .catch((error: unknown) => error);
+    plugin.channelRefusal = undefined;
+
+    expect((reason as { code?: unknown }).code).toBe(code);
+    expect((reason as Error).message).toBe(refusal.message);
+  });
 });
 
 describe('BrowserNotificationService', () => {
@@ -64,7 +96,7 @@ describe('BrowserNotificationService', () => {
       () => service.pending(),
       () => service.cancel(),
     ]) {
-      await expect(request()).rejects.toThrow();
+      await expect(request()).rejects.toMatchObject({ name: 'DeviceError', code: 'unavailable' });
     }
   });
 });

@@ -5,6 +5,7 @@ import {
   LocalNotificationSchema,
   LocalNotifications,
 } from '@capacitor/local-notifications';
+import { DeviceError, fromPlugin } from './device-error';
 
 /** Local notifications that the device shows on its own, also while the app is closed. */
 export abstract class NotificationService {
@@ -24,8 +25,11 @@ export abstract class NotificationService {
 export class NativeNotificationService extends NotificationService {
   readonly canRemind = true;
 
-  createChannel(channel: Channel): Promise<void> {
-    return LocalNotifications.createChannel(channel);
+  /** iOS has no channels: its plugin answers as Capacitor does for a method it lacks. */
+  async createChannel(channel: Channel): Promise<void> {
+    await LocalNotifications.createChannel(channel).catch((error: unknown) => {
+      throw fromPlugin(error);
+    });
   }
 
   async requestPermission(): Promise<boolean> {
@@ -54,22 +58,22 @@ export class BrowserNotificationService extends NotificationService {
   readonly canRemind = false;
 
   async createChannel(): Promise<void> {
-    throw new Error('A browser has no notification channels');
+    throw new DeviceError('unavailable', 'A browser has no notification channels');
   }
 
   async requestPermission(): Promise<boolean> {
-    throw new Error('A browser cannot schedule reminders');
+    throw new DeviceError('unavailable', 'A browser cannot schedule reminders');
   }
 
   async schedule(): Promise<void> {
-    throw new Error('A browser cannot schedule reminders');
+    throw new DeviceError('unavailable', 'A browser cannot schedule reminders');
   }
 
   async pending(): Promise<LocalNotificationDescriptor[]> {
-    throw new Error('A browser keeps no pending reminders');
+    throw new DeviceError('unavailable', 'A browser keeps no pending reminders');
   }
 
   async cancel(): Promise<void> {
-    throw new Error('A browser keeps no pending reminders');
+    throw new DeviceError('unavailable', 'A browser keeps no pending reminders');
   }
 }

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { MediaAlbum, MediaSaveOptions } from '@capacitor-community/media';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { hasDeviceCode } from './device-error';
 import { DeviceFiles } from './device-files';
-import { BrowserPhotoLibrary, NativePhotoLibrary, PERMISSION_REFUSAL } from './photo-library';
+import { BrowserPhotoLibrary, NativePhotoLibrary } from './photo-library';
 
 /** The plugin's photo library: its albums by name, what it saved, and how it refuses. */
 const library = vi.hoisted(() => ({
@@ -108,20 +109,21 @@ describe('NativePhotoLibrary', () => {
     { case: 'a refused authorisation', refusal: refusedByIos, permission: true },
     {
       case: 'any other failure',
-      refusal: new Error('Unable to find that album'),
+      refusal: Object.assign(new Error('Unable to find that album'), { code: 'argumentError' }),
       permission: false,
     },
   ])(
-    'reports $case as a reason that begins with "Permission": $permission',
+    'reports $case with the code "permission": $permission, keeping its reason',
     async ({ refusal, permission }) => {
       library.refusal = refusal;
 
-      const reason = await nativePhotoLibrary()
+      const reason: unknown = await nativePhotoLibrary()
         .save({ file: staged, album: ALBUM, name: 'paz.jpg' })
-        .catch((error: Error) => error.message);
+        .catch((error: unknown) => error);
 
-      expect(String(reason).startsWith(PERMISSION_REFUSAL)).toBe(permission);
-      expect(reason).toContain(refusal.message);
+      expect(hasDeviceCode(reason, 'permission')).toBe(permission);
+      expect(reason).toBeInstanceOf(Error);
+      expect((reason as Error).message).toContain(refusal.message);
     },
   );
 

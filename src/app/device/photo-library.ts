@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Media, MediaAlbum } from '@capacitor-community/media';
+import { DeviceError } from './device-error';
 import { DeviceFiles } from './device-files';
 import { dataUrlOf, isPicture } from './file-content';
-
-/** A save refused for want of authorisation fails with a reason beginning with this. */
-export const PERMISSION_REFUSAL = 'Permission';
 
 export interface SaveRequest {
   /** The local address of the image, or one that the web view serves. */
@@ -17,7 +15,10 @@ export interface SaveRequest {
 /** Where a saved image went: into the album asked for, or to the browser's downloads. */
 export type SavedTo = 'album' | 'downloads';
 
-/** The device's photo library. A failed save rejects with an Error whose message is its reason. */
+/**
+ * The device's photo library. A failed save rejects with an Error whose message is its reason;
+ * one refused for want of authorisation with a `DeviceError` of code `permission`.
+ */
 export abstract class PhotoLibrary {
   abstract save(request: SaveRequest): Promise<SavedTo>;
 
@@ -72,7 +73,9 @@ async function findAlbum(name: string): Promise<MediaAlbum | undefined> {
 
 function asReason(error: unknown): Error {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  if (code === ACCESS_DENIED) return new Error(`${PERMISSION_REFUSAL} denied: ${String(message)}`);
+  if (code === ACCESS_DENIED) {
+    return new DeviceError('permission', String(message), { cause: error });
+  }
   return error instanceof Error ? error : new Error(String(error));
 }
 

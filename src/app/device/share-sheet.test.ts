@@ -142,7 +142,10 @@ describe('BrowserShareSheet', () => {
   });
 
   it('fails in a browser without Web Share', async () => {
-    await expect(browserShareSheet().open(base)).rejects.toThrow();
+    await expect(browserShareSheet().open(base)).rejects.toMatchObject({
+      name: 'DeviceError',
+      code: 'unavailable',
+    });
   });
 
   it('shares through Web Share where there is one, leaving the clipboard alone', async () => {

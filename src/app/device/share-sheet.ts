@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Share, ShareOptions } from '@capacitor/share';
+import { DeviceError } from './device-error';
 import { DeviceFiles } from './device-files';
 import { isPicture } from './file-content';
 
@@ -66,9 +67,11 @@ export class BrowserShareSheet extends ShareSheet {
 
   private async copyAddress({ message, fileSource, link }: ShareRequest): Promise<ShareOutcome> {
     const address = fileSource ?? link ?? (WEB_ADDRESS.test(message) ? message : undefined);
-    if (address === undefined) throw new Error('This browser has no Web Share');
+    if (address === undefined)
+      throw new DeviceError('unavailable', 'This browser has no Web Share');
     // Missing outside a secure context.
-    if (!navigator.clipboard) throw new Error('This browser has no clipboard to copy to');
+    if (!navigator.clipboard)
+      throw new DeviceError('unavailable', 'This browser has no clipboard to copy to');
     await navigator.clipboard.writeText(address);
     return 'copied';
   }

@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { Diagnostics } from '../providers/diagnostics';
 
 /** The splash screen and the system bars (status and navigation bar), which only a device has. */
 export abstract class SystemUi {
@@ -11,12 +12,20 @@ export abstract class SystemUi {
 
 @Injectable()
 export class NativeSystemUi extends SystemUi {
+  private readonly diagnostics = inject(Diagnostics);
+
   hideSplashScreen(): void {
-    SplashScreen.hide().catch(() => undefined);
+    SplashScreen.hide().catch(
+      this.diagnostics.ignored(
+        'a splash screen that cannot be hidden leaves the app nothing to do',
+      ),
+    );
   }
 
   setDefaultSystemBars(): void {
-    SystemBars.setStyle({ style: SystemBarsStyle.Light }).catch(() => undefined);
+    SystemBars.setStyle({ style: SystemBarsStyle.Light }).catch(
+      this.diagnostics.ignored("the bars keep the system's own style"),
+    );
   }
 }
 

@@ -19,6 +19,7 @@ import { pictureLabel } from '../models/accessible-names';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
 import { favoriteOriginOf } from '../models/origin-rules';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
+import { Diagnostics } from '../providers/diagnostics';
 import { Favorites } from '../providers/favorites';
 import { PictureService } from '../providers/picture-service';
 import { Util } from '../providers/util';
@@ -43,6 +44,7 @@ export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
   private readonly connectivity = inject(Connectivity);
   private readonly contentServer = inject(ContentServer);
   private readonly navController = inject(NavController);
+  private readonly diagnostics = inject(Diagnostics);
 
   readonly items = signal<readonly PictureItem[]>([]);
   readonly total = computed(() => this.items().length);
@@ -54,14 +56,20 @@ export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
 
   /** Every appearance, also on coming back from a picture, lists the favourites anew. */
   ionViewWillEnter(): void {
-    this.favorites.read().then(
-      (favorites) => this.listFavorites(favorites ?? []),
-      () => undefined,
-    );
+    this.favorites
+      .read()
+      .then(
+        (favorites) => this.listFavorites(favorites ?? []),
+        this.diagnostics.ignored('the list stays as it was'),
+      );
   }
 
   ionViewDidEnter(): void {
-    this.util.basicLoading('').catch(() => undefined);
+    this.util
+      .basicLoading('')
+      .catch(
+        this.diagnostics.ignored('the overlay only announces the list, which is drawn anyway'),
+      );
   }
 
   /** The built-in favourites in a new random order, then the gallery's in answer order. */
@@ -92,7 +100,7 @@ export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
   itemTapped(item: PictureItem): void {
     this.navController
       .navigateForward(['picture-detail'], { queryParams: { item: pictureItemJson(item) } })
-      .catch(() => undefined);
+      .catch(this.diagnostics.ignored('the person stays on the favourites and may tap again'));
   }
 
   private listFavorites(favorites: readonly FavoriteRef[]): void {

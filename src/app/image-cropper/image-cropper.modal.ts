@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -9,6 +9,7 @@ import {
   ViewDidEnter,
 } from '@ionic/angular';
 import Cropper from 'cropperjs';
+import { Diagnostics } from '../providers/diagnostics';
 
 /** The crop box first covers this share of the picture, which the person then moves. */
 const FIRST_CROP_AREA = 0.8;
@@ -35,6 +36,7 @@ export class ImageCropperModal implements ViewDidEnter, OnDestroy {
 
   readonly ready = signal(false);
   private readonly image = viewChild.required<ElementRef<HTMLImageElement>>('image');
+  private readonly diagnostics = inject(Diagnostics);
   private cropper?: Cropper;
   private pictureShown = false;
   private modalShown = false;
@@ -79,6 +81,8 @@ export class ImageCropperModal implements ViewDidEnter, OnDestroy {
   }
 
   private close(jpeg: Blob | undefined): void {
-    this.modal?.dismiss(jpeg, jpeg ? 'confirm' : 'cancel').catch(() => undefined);
+    this.modal
+      ?.dismiss(jpeg, jpeg ? 'confirm' : 'cancel')
+      .catch(this.diagnostics.ignored('the modal may already be closing'));
   }
 }

@@ -20,6 +20,7 @@ import { isOnlineImage, originOf } from '../models/origin-rules';
 import { PictureItem, readPictureItem } from '../models/picture-item';
 import { segments } from '../models/segment';
 import { stagedFileName } from '../models/staged-file-name';
+import { Diagnostics } from '../providers/diagnostics';
 import { Favorites } from '../providers/favorites';
 import { GlobalVars } from '../providers/global-vars';
 import { Util } from '../providers/util';
@@ -51,6 +52,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   private readonly favorites = inject(Favorites);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly alertController = inject(AlertController);
+  private readonly diagnostics = inject(Diagnostics);
 
   readonly segments = segments;
   pictureTitle = '';
@@ -123,7 +125,11 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
     this.actionSheetController
       .create({ header: 'Opções', mode: 'ios', buttons })
       .then((sheet) => sheet.present())
-      .catch(() => undefined);
+      .catch(
+        this.diagnostics.ignored(
+          'without the sheet the picture stays shown, and a tap tries again',
+        ),
+      );
   }
 
   /** The app cannot set the wallpaper itself: it says how, in the platform's own look. */
@@ -138,28 +144,26 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
         ],
       })
       .then((alert) => alert.present())
-      .catch(() => undefined);
+      .catch(
+        this.diagnostics.ignored(
+          'without the instructions the person can still save from the sheet',
+        ),
+      );
   }
 
   /** Marks or un-marks the picture once the stored list has been read; the write is not awaited. */
   toggleFavorite(): void {
     const ref: FavoriteRef = { id: this.itemId, segment: this.segment };
     if (this.isFavorite) {
-      this.favorites.unmark(ref).then(
-        () => {
-          this.util.basicToast('Removida dos favoritos');
-          this.isFavorite = false;
-        },
-        () => undefined,
-      );
+      this.favorites.unmark(ref).then(() => {
+        this.util.basicToast('Removida dos favoritos');
+        this.isFavorite = false;
+      }, this.diagnostics.ignored('the picture stays marked, as shown'));
     } else {
-      this.favorites.mark(ref).then(
-        () => {
-          this.util.basicToast('Adicionada aos favoritos');
-          this.isFavorite = true;
-        },
-        () => undefined,
-      );
+      this.favorites.mark(ref).then(() => {
+        this.util.basicToast('Adicionada aos favoritos');
+        this.isFavorite = true;
+      }, this.diagnostics.ignored('the picture stays unmarked, as shown'));
     }
   }
 
@@ -201,10 +205,14 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
     this.imgName = stagedFileName(item);
     this.segment = origin;
     if (origin === segments.offline) this.fullImgPath = this.files.bundleFile(item.img);
-    this.files.stagingDirectory(this.util.isIos()).then(
-      (directory) => (this.tempPath = directory),
-      () => undefined,
-    );
+    this.files
+      .stagingDirectory(this.util.isIos())
+      .then(
+        (directory) => (this.tempPath = directory),
+        this.diagnostics.ignored(
+          'the staging directory stays unnamed, and a staging then fails as such',
+        ),
+      );
   }
 
   /** Once per installation or update: the first picture opened says where its options are. */
@@ -216,18 +224,15 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
 
   /** Only built-in and gallery pictures can be favourites; a first opening stores the empty list. */
   private lookUpFavorite(): void {
-    this.favorites.read().then(
-      (favorites) => {
-        if (favorites === null) {
-          this.favorites.storeEmpty();
-          return;
-        }
-        const ref = { id: this.itemId, segment: this.segment };
-        const markable = this.segment === segments.offline || this.segment === segments.online;
-        this.isFavorite = markable && holdsFavorite(favorites, ref);
-      },
-      () => undefined,
-    );
+    this.favorites.read().then((favorites) => {
+      if (favorites === null) {
+        this.favorites.storeEmpty();
+        return;
+      }
+      const ref = { id: this.itemId, segment: this.segment };
+      const markable = this.segment === segments.offline || this.segment === segments.online;
+      this.isFavorite = markable && holdsFavorite(favorites, ref);
+    }, this.diagnostics.ignored('the picture shows as no favourite'));
   }
 
   private markRatingDue(): void {

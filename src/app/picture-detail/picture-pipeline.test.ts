@@ -8,6 +8,7 @@ import {
   createTestDevice,
   provideTestDevice,
 } from '../../testing/test-device';
+import { DeviceError } from '../device/device-error';
 import { DOWNLOAD_TIME_LIMIT } from '../device/file-downloader';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { GlobalVars } from '../providers/global-vars';
@@ -56,7 +57,7 @@ const DOWNLOAD_ALERT = {
   buttons: ['OK'],
   mode: 'ios',
 };
-const PERMISSION_DENIED = 'Permission denied: Access to photos not allowed by user';
+const PERMISSION_DENIED = new DeviceError('permission', 'Access to photos not allowed by user');
 
 /** A device whose store already holds a favourites list, so that opening the screen writes nothing. */
 const newDevice = () => createTestDevice({ newFavorites: [] });
@@ -196,7 +197,7 @@ describe('saving a picture ("Baixar", "Salvar Imagem")', () => {
 
   it('any other refusal of the library says to check permissions and memory', async () => {
     const device = newDevice();
-    device.photoLibrary.refusals.push('Unable to save image to album');
+    device.photoLibrary.refusals.push(new Error('Unable to save image to album'));
     const { page } = await openDetail(builtIn, device);
 
     page.prepareToDownloadToGallery();

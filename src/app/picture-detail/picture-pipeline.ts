@@ -2,8 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { DeviceFiles } from '../device/device-files';
 import { FileDownloader } from '../device/file-downloader';
 import { ImageCropper } from '../device/image-cropper';
-import { PERMISSION_REFUSAL, PhotoLibrary, SavedTo } from '../device/photo-library';
+import { hasDeviceCode } from '../device/device-error';
+import { PhotoLibrary, SavedTo } from '../device/photo-library';
 import { croppedFileName, cutAddress } from '../models/local-address';
+import { Diagnostics } from '../providers/diagnostics';
 import { Util } from '../providers/util';
 
 /** What the file actions read of the detail screen, at the moment they need it. */
@@ -37,10 +39,6 @@ function authorizationRefused(imgCropped: boolean): string {
   return `Não foi possível ${action} o Papel de Parede. Verifique sua autorização ao aplicativo`;
 }
 
-function isPermissionRefusal(error: unknown): boolean {
-  return error instanceof Error && error.message.startsWith(PERMISSION_REFUSAL);
-}
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -56,6 +54,7 @@ export class PicturePipeline {
   private readonly files = inject(DeviceFiles);
   private readonly library = inject(PhotoLibrary);
   private readonly cropper = inject(ImageCropper);
+  private readonly diagnostics = inject(Diagnostics);
   /** Settles when the last action that stages the picture is done with the staged file. */
   private stagedFileFree = Promise.resolve();
 
@@ -98,7 +97,7 @@ export class PicturePipeline {
       const savedTo = await this.library.save({ file: imgFile, album: ALBUM, name });
       this.util.basicToast(SAVED[savedTo]);
     } catch (error) {
-      if (!isPermissionRefusal(error)) this.util.basicToast(SAVE_FAILED);
+      if (!hasDeviceCode(error, 'permission')) this.util.basicToast(SAVE_FAILED);
       else if (asked) this.util.basicToast(authorizationRefused(imgCropped));
       else await this.requestPermission(picture, imgCropped, imgFile);
     }
@@ -120,13 +119,17 @@ export class PicturePipeline {
     this.withStagedFile(
       picture,
       (staged) => this.cropWallpaper(picture, staged),
-      () => undefined,
+      this.diagnostics.ignored('a crop whose staging failed shows nothing'),
     );
   }
 
   /** The cropper gets the staged address as reported; its result is saved under the cut address. */
   async cropWallpaper(picture: PictureFields, imgFile: string): Promise<void> {
-    const cropped = await this.cropper.crop(imgFile, CROP_QUALITY).catch(() => undefined);
+    const cropped = await this.cropper
+      .crop(imgFile, CROP_QUALITY)
+      .catch(
+        this.diagnostics.ignored('the person may have cancelled the crop, and nothing is saved'),
+      );
     if (cropped !== undefined) await this.downloadToGallery(picture, true, cutAddress(cropped));
   }
 
@@ -143,14 +146,16 @@ export class PicturePipeline {
               picture.pictureTitle,
               picture.fullImgPath ?? picture.imgPath,
             ),
-          () => undefined,
+          this.diagnostics.ignored('a share whose staging failed shows nothing'),
         ),
       SHARE_DELAY,
     );
   }
 
   private showLoading(message: string): void {
-    this.util.basicLoading(message).catch(() => undefined);
+    this.util
+      .basicLoading(message)
+      .catch(this.diagnostics.ignored('the overlay only announces the work, which runs anyway'));
   }
 
   /**
@@ -162,12 +167,16 @@ export class PicturePipeline {
   private withStagedFile(
     picture: PictureFields,
     use: (staged: string) => Promise<void> | void,
-    onStagingFailed: () => void,
+    onStagingFailed: (error: unknown) => void,
   ): void {
     this.stagedFileFree = this.stagedFileFree
       .then(() => this.stage(picture))
       .then(use, onStagingFailed)
-      .catch(() => undefined);
+      .catch(
+        this.diagnostics.ignored(
+          'each action has told its own outcome, and the next staging goes on',
+        ),
+      );
   }
 
   /** Resolves with the staged file's address as the downloader or the file system reports it. */

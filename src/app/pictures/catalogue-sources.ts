@@ -5,6 +5,7 @@ import { Connectivity } from '../device/connectivity';
 import { ListingType } from '../models/listing-type';
 import { PictureItem } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
+import { Diagnostics } from '../providers/diagnostics';
 import { FirstPage } from '../providers/first-page';
 import { PictureService } from '../providers/picture-service';
 import { StoredLayout } from '../providers/stored-layout';
@@ -47,6 +48,7 @@ export class CatalogueSources {
   private readonly contentServer = inject(ContentServer);
   private readonly storedLayout = inject(StoredLayout);
   private readonly firstPage = inject(FirstPage);
+  private readonly diagnostics = inject(Diagnostics);
 
   private readonly gallery: Feed = {
     segment: 'online',
@@ -106,7 +108,7 @@ export class CatalogueSources {
     }
     this.util
       .basicLoading(this.state.listName(), LOADING_DURATIONS[segment])
-      .catch(() => undefined);
+      .catch(this.diagnostics.ignored('the overlay only announces the list, which loads anyway'));
   }
 
   /** After a chip tap: the gallery again, or the built-in catalogue in a new order. */

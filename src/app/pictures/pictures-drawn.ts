@@ -32,6 +32,6 @@ async function pictureDrawn(image: HTMLImageElement): Promise<void> {
  * Resolves once every picture is on the screen. The browser's own draw reports are not used:
  * it gives none for a picture first drawn while its page was still transparent.
  */
-export function picturesDrawn(images: readonly HTMLImageElement[]): Promise<void> {
-  return Promise.all(images.map(pictureDrawn)).then(() => undefined);
+export async function picturesDrawn(images: readonly HTMLImageElement[]): Promise<void> {
+  await Promise.all(images.map(pictureDrawn));
 }

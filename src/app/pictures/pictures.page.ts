@@ -40,6 +40,7 @@ import { ListingType } from '../models/listing-type';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
 import { TilePicture, tilePicture } from '../models/tile-picture';
+import { Diagnostics } from '../providers/diagnostics';
 import { FirstPage } from '../providers/first-page';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
@@ -102,6 +103,7 @@ export class PicturesPage {
   private readonly sources = inject(CatalogueSources);
   private readonly util = inject(Util);
   private readonly navController = inject(NavController);
+  private readonly diagnostics = inject(Diagnostics);
   protected readonly firstPage = inject(FirstPage);
   private readonly content = viewChild(IonContent);
   private readonly tileImages = viewChildren<ElementRef<HTMLImageElement>>('tile');
@@ -146,7 +148,9 @@ export class PicturesPage {
   doInfinite(infiniteScroll: PagingTrigger): void {
     clearTimeout(this.scrollTimeout);
     this.scrollTimeout = setTimeout(() => {
-      infiniteScroll.complete().catch(() => undefined);
+      infiniteScroll
+        .complete()
+        .catch(this.diagnostics.ignored('the trigger may already be gone with its list'));
       this.state.showNextPage();
       this.scrollTimeout = undefined;
     }, PAGING_DEBOUNCE);
@@ -156,7 +160,7 @@ export class PicturesPage {
   toogleGrid(): void {
     this.util
       .basicLoading('Alternando visualização', LAYOUT_LOADING_DURATION)
-      .catch(() => undefined)
+      .catch(this.diagnostics.ignored('the layout then changes at once'))
       .then(() => {
         this.sources.storeLayout(this.state.moveToNextLayout());
         this.scrollToTop();
@@ -167,7 +171,7 @@ export class PicturesPage {
     this.util.showInterstitial();
     this.navController
       .navigateForward(['picture-detail'], { queryParams: { item: pictureItemJson(item) } })
-      .catch(() => undefined);
+      .catch(this.diagnostics.ignored('the person stays on the catalogue and may tap again'));
   }
 
   openInstagram(): void {
@@ -193,8 +197,6 @@ export class PicturesPage {
   }
 
   private scrollToTop(): void {
-    this.content()
-      ?.scrollToTop(0)
-      .catch(() => undefined);
+    this.content()?.scrollToTop(0).catch(this.diagnostics.ignored('the list may already be gone'));
   }
 }

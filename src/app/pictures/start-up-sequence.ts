@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Connectivity } from '../device/connectivity';
 import { DevicePlatform } from '../device/device-platform';
 import { LaunchKind, SettingsUnreadable } from '../providers/configuration';
+import { Diagnostics } from '../providers/diagnostics';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
 import { Util } from '../providers/util';
@@ -27,6 +28,7 @@ export class StartUpSequence {
   private readonly connectivity = inject(Connectivity);
   private readonly state = inject(CatalogueState);
   private readonly sources = inject(CatalogueSources);
+  private readonly diagnostics = inject(Diagnostics);
 
   /** A configuration that cannot be read ends the sequence there, without a word. */
   run(): void {
@@ -50,13 +52,10 @@ export class StartUpSequence {
    */
   private withoutSettings(error: unknown): void {
     if (!(error instanceof SettingsUnreadable)) return;
-    this.platform.ready().then(
-      () => {
-        this.switchToOnline();
-        this.fillCategories();
-      },
-      () => undefined,
-    );
+    this.platform.ready().then(() => {
+      this.switchToOnline();
+      this.fillCategories();
+    }, this.diagnostics.ignored('without a ready platform nothing of the start can run'));
   }
 
   /** After an installation or an update the first picture opened explains its options. */

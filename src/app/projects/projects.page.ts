@@ -19,6 +19,7 @@ import { Connectivity } from '../device/connectivity';
 import { iconFiles } from '../icon-files';
 import { IonIcon } from '../ion-icon';
 import { SiblingApp, appsNamed, iconAddress } from '../models/sibling-app';
+import { Diagnostics } from '../providers/diagnostics';
 import { GlobalVars } from '../providers/global-vars';
 import { Util } from '../providers/util';
 
@@ -56,6 +57,7 @@ export class ProjectsPage {
   private readonly globalVars = inject(GlobalVars);
   private readonly connectivity = inject(Connectivity);
   private readonly contentServer = inject(ContentServer);
+  private readonly diagnostics = inject(Diagnostics);
 
   readonly iconAddress = iconAddress;
   /** In display order; a record may stand twice once the server has listed it twice. */
@@ -70,7 +72,9 @@ export class ProjectsPage {
   /** Any failure leaves the list as it is, without a word. */
   lazyLoadApps(): void {
     if (!this.connectivity.isOnline()) return;
-    this.util.basicLoading('Atualizando...').catch(() => undefined);
+    this.util
+      .basicLoading('Atualizando...')
+      .catch(this.diagnostics.ignored('the overlay only announces the refresh, which runs anyway'));
     const storeId = this.util.isIos() ? STORE_IDS.ios : STORE_IDS.android;
     this.contentServer.appsList(storeId).then((names) => {
       const listed = appsNamed(this.apps(), names);

@@ -8,6 +8,7 @@ import {
 import { environment } from '../../environments/environment';
 import { AdInitialization, AdService } from '../device/ad-service';
 import { DevicePlatform } from '../device/device-platform';
+import { Diagnostics } from './diagnostics';
 
 /** The space the banner takes at the bottom of the screen; global styles keep the app above it. */
 export const BANNER_HEIGHT_PROPERTY = '--app-banner-height';
@@ -16,8 +17,6 @@ export interface AdsOptions {
   banner: BannerAdOptions;
   interstitial: AdOptions;
 }
-
-const ignore = () => undefined;
 
 /**
  * The banner and the interstitials. The service is one for the whole app; each owner's
@@ -28,6 +27,7 @@ export class Advertising {
   private readonly ads = inject(AdService);
   private readonly platform = inject(DevicePlatform);
   private readonly document = inject(DOCUMENT);
+  private readonly diagnostics = inject(Diagnostics);
 
   constructor() {
     this.ads.onBannerHeight((height) =>
@@ -63,19 +63,25 @@ export class Advertising {
           initializeForTesting: true,
         }
       : { requestTrackingAuthorization: true };
-    this.ads.initialize(options).then(onInitialized, ignore);
+    this.ads
+      .initialize(options)
+      .then(onInitialized, this.diagnostics.ignored('the app runs without ads'));
   }
 
   showBanner(options: BannerAdOptions): void {
-    this.ads.showBanner(options).catch(ignore);
+    this.ads
+      .showBanner(options)
+      .catch(this.diagnostics.ignored('the screen goes on without a banner'));
   }
 
   hideBanner(): void {
-    this.ads.hideBanner().catch(ignore);
+    this.ads.hideBanner().catch(this.diagnostics.ignored('the banner may already be gone'));
   }
 
   prepareInterstitial(options: AdOptions): void {
-    this.ads.prepareInterstitial(options).catch(ignore);
+    this.ads
+      .prepareInterstitial(options)
+      .catch(this.diagnostics.ignored('the next interstitial is then not shown'));
   }
 
   /** `onReported` runs once the service reports on the interstitial, shown or not. */

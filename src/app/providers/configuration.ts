@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppVersion } from '../device/app-version';
 import { KeyValueStore } from '../device/key-value-store';
 import { StoredSettings, readStoredSettings } from '../models/stored-settings';
+import { Diagnostics } from './diagnostics';
 import { GlobalVars } from './global-vars';
 
 /** The key-value store could not answer for "settings": this launch knows nothing stored. */
@@ -19,6 +20,7 @@ export type LaunchKind = 'first after installation' | 'first after an update' | 
 export class Configuration {
   private readonly appVersion = inject(AppVersion);
   private readonly store = inject(KeyValueStore);
+  private readonly diagnostics = inject(Diagnostics);
 
   /**
    * Reads the version code and the stored settings into `vars` and tells which kind of
@@ -46,6 +48,12 @@ export class Configuration {
   /** Replaces the stored record with the values of the moment; the write is not awaited. */
   save(vars: GlobalVars): void {
     const settings: StoredSettings = { version: vars.version ?? '', alertCode: vars.alertCode };
-    this.store.set('settings', settings).catch(() => undefined);
+    this.store
+      .set('settings', settings)
+      .catch(
+        this.diagnostics.ignored(
+          'the stored record keeps its earlier values until the next start saves',
+        ),
+      );
   }
 }

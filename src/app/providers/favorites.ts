@@ -8,6 +8,7 @@ import {
   withFavorite,
   withoutFavorite,
 } from '../models/favorite-ref';
+import { Diagnostics } from './diagnostics';
 
 const KEY = 'newFavorites';
 
@@ -19,6 +20,7 @@ const KEY = 'newFavorites';
 @Injectable({ providedIn: 'root' })
 export class Favorites {
   private readonly store = inject(KeyValueStore);
+  private readonly diagnostics = inject(Diagnostics);
   private readonly writes = signal(0);
   /** Moves on after every write the store has taken: what shows the stored list reads it again. */
   readonly changes = this.writes.asReadonly();
@@ -54,9 +56,11 @@ export class Favorites {
   }
 
   private write(list: StoredFavorites): void {
-    this.store.set(KEY, list).then(
-      () => this.writes.update((count) => count + 1),
-      () => undefined,
-    );
+    this.store
+      .set(KEY, list)
+      .then(
+        () => this.writes.update((count) => count + 1),
+        this.diagnostics.ignored('a failed write is not reported: the stored list stays as it was'),
+      );
   }
 }

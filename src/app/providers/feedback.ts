@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
+import { Diagnostics } from './diagnostics';
 import { OverlayControllers } from './overlay-controllers';
 import { OverlayOrder } from './overlay-order';
 
@@ -23,6 +24,7 @@ function readableMessage(message: Element | null): void {
 export class Feedback {
   private readonly overlays = inject(OverlayControllers);
   private readonly order = inject(OverlayOrder);
+  private readonly diagnostics = inject(Diagnostics);
 
   /**
    * Shows for its duration whatever the work it announces does, once no alert waits or is
@@ -48,7 +50,7 @@ export class Feedback {
         toastController.create({ message, duration, position: 'middle' }),
       )
       .then((toast) => toast.present())
-      .catch(() => undefined);
+      .catch(this.diagnostics.ignored('a toast only tells of work that is done either way'));
   }
 
   basicAlert(title: string, subTitle: string): void {
@@ -68,6 +70,10 @@ export class Feedback {
         await alert.present();
         return alert;
       })
-      .catch(() => undefined);
+      .catch(
+        this.diagnostics.ignored(
+          'a prompt that cannot show offers nothing, as if it were dismissed',
+        ),
+      );
   }
 }

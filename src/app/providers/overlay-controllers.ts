@@ -5,6 +5,7 @@ import type {
   ModalController,
   ToastController,
 } from '@ionic/angular';
+import { Diagnostics } from './diagnostics';
 import { FirstPage } from './first-page';
 
 /** The controllers that loading overlays, toasts, alerts and modals are made with. */
@@ -28,11 +29,18 @@ export abstract class OverlayControllers {
 @Injectable()
 export class IonicOverlayControllers extends OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly diagnostics = inject(Diagnostics);
   private loaded?: Promise<Overlays>;
 
   constructor() {
     super();
-    inject(FirstPage).drawn.then(() => this.load().catch(() => undefined));
+    inject(FirstPage).drawn.then(() =>
+      this.load().catch(
+        this.diagnostics.ignored(
+          'this load only runs ahead, and the first overlay asked for loads again',
+        ),
+      ),
+    );
   }
 
   /** One load for all of them, so that overlays are still made in the order they are asked for. */

@@ -4,6 +4,7 @@ import { DevicePlatform } from '../device/device-platform';
 import { KeyValueStore } from '../device/key-value-store';
 import { LinkOpener } from '../device/link-opener';
 import { StoredRateStatus, readStoredRateStatus } from '../models/rate-status';
+import { Diagnostics } from './diagnostics';
 import { Feedback } from './feedback';
 import { GlobalVars } from './global-vars';
 
@@ -24,6 +25,7 @@ export class Rating {
   private readonly platform = inject(DevicePlatform);
   private readonly links = inject(LinkOpener);
   private readonly feedback = inject(Feedback);
+  private readonly diagnostics = inject(Diagnostics);
 
   /** A picture detail screen was created: the question is due when it is left. */
   markDue(vars: GlobalVars): void {
@@ -36,13 +38,10 @@ export class Rating {
    */
   askOnLeaving(vars: GlobalVars, alertRating: () => void): void {
     if (vars.rate_status !== 'ask_rate') return;
-    this.store.get(STORED_KEY).then(
-      (value) => {
-        if (readStoredRateStatus(value) === 'already_rated') vars.rate_status = 'already_rated';
-        else alertRating();
-      },
-      () => undefined,
-    );
+    this.store.get(STORED_KEY).then((value) => {
+      if (readStoredRateStatus(value) === 'already_rated') vars.rate_status = 'already_rated';
+      else alertRating();
+    }, this.diagnostics.ignored('the question stays due and is asked on the next leaving'));
   }
 
   /** Counts the prompt as shown before it shows, whatever the answer will be. */
@@ -63,7 +62,9 @@ export class Rating {
   }
 
   private keep(status: StoredRateStatus): void {
-    this.store.set(STORED_KEY, status).catch(() => undefined);
+    this.store
+      .set(STORED_KEY, status)
+      .catch(this.diagnostics.ignored('the answer still holds for this run'));
   }
 
   /** This app's own page in the platform's store. */

@@ -10,6 +10,7 @@ import {
   readFrequency,
   readNotificationActive,
 } from '../models/reminder-settings';
+import { Diagnostics } from './diagnostics';
 
 const CHANNEL: Channel = { id: 'channel1', name: 'channel1', importance: 3 };
 const REMINDER_ID = 1;
@@ -30,8 +31,6 @@ export function reminderNotification(frequency: Frequency): LocalNotificationSch
 /** What came of switching the reminder on. */
 export type SwitchOnOutcome = 'scheduled' | 'refused' | 'failed';
 
-const ignore = () => undefined;
-
 /**
  * The weekly reminder: set up once at the first start, and switched on, off or to another
  * repeat unit from the settings screen. What is stored is what the device holds.
@@ -40,6 +39,7 @@ const ignore = () => undefined;
 export class Reminder {
   private readonly notifications = inject(NotificationService);
   private readonly store = inject(KeyValueStore);
+  private readonly diagnostics = inject(Diagnostics);
 
   get canRemind(): boolean {
     return this.notifications.canRemind;
@@ -51,11 +51,13 @@ export class Reminder {
     this.createNotificationChannel();
     this.store.get(NOTIFICATION_KEY).then((value) => {
       if (readNotificationActive(value) === null) this.requestPermissionNotification();
-    }, ignore);
+    }, this.diagnostics.ignored('the next start asks again'));
   }
 
   createNotificationChannel(): void {
-    this.notifications.createChannel(CHANNEL).catch(ignore);
+    this.notifications
+      .createChannel(CHANNEL)
+      .catch(this.diagnostics.ignored('the channel is asked for again at the next start'));
   }
 
   /** A failed request leaves nothing stored, so the next start asks again. */
@@ -63,23 +65,35 @@ export class Reminder {
     this.notifications.requestPermission().then((granted) => {
       if (granted) this.scheduleNotification(DEFAULT_FREQUENCY);
       else this.storeRefusal(DEFAULT_FREQUENCY);
-    }, ignore);
+    }, this.diagnostics.ignored('nothing is stored, so the next start asks again'));
   }
 
   /** A failed scheduling leaves nothing stored, so the next start asks again. */
   scheduleNotification(frequency: Frequency): void {
-    this.schedule(frequency).catch(ignore);
+    this.schedule(frequency).catch(
+      this.diagnostics.ignored('nothing is stored, so the next start asks again'),
+    );
   }
 
   storageNotification(active: boolean, frequency: Frequency): void {
     this.store.ready().then(() => {
-      this.store.set(NOTIFICATION_KEY, active).catch(ignore);
-      this.store.set(FREQUENCY_KEY, frequency).catch(ignore);
-    }, ignore);
+      this.store
+        .set(NOTIFICATION_KEY, active)
+        .catch(
+          this.diagnostics.ignored(
+            'the switch then reads as unknown, and the next start asks again',
+          ),
+        );
+      this.store
+        .set(FREQUENCY_KEY, frequency)
+        .catch(this.diagnostics.ignored('the stored repeat unit keeps its earlier value'));
+    }, this.diagnostics.ignored('nothing is stored, so the next start asks again'));
   }
 
   cancelNotification(): void {
-    this.cancelPending().catch(ignore);
+    this.cancelPending().catch(
+      this.diagnostics.ignored('a reminder that cannot be cancelled stays with the device'),
+    );
   }
 
   /**

@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+import {
+  RecordingDiagnostics,
+  provideRecordingDiagnostics,
+} from '../../testing/recording-diagnostics';
 import { MemoryKeyValueStore } from '../../testing/test-device';
 import { KeyValueStore } from '../device/key-value-store';
 import { ListingType } from '../models/listing-type';
@@ -12,8 +16,16 @@ class FullStore extends MemoryKeyValueStore {
   }
 }
 
-function storedLayout(store: MemoryKeyValueStore): StoredLayout {
-  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
+function storedLayout(
+  store: MemoryKeyValueStore,
+  diagnostics = new RecordingDiagnostics(),
+): StoredLayout {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KeyValueStore, useValue: store },
+      provideRecordingDiagnostics(diagnostics),
+    ],
+  });
   return TestBed.inject(StoredLayout);
 }
 
@@ -63,11 +75,15 @@ describe('StoredLayout', () => {
     expect((await handedOver(layouts)).atOnce).toEqual(['sided']);
   });
 
-  it('still holds a new layout for this run when the store cannot keep it', async () => {
-    const layouts = storedLayout(new FullStore({ listingType: 'card' }));
+  it('still holds a new layout for this run when the store cannot keep it, and says why', async () => {
+    const diagnostics = new RecordingDiagnostics();
+    const layouts = storedLayout(new FullStore({ listingType: 'card' }), diagnostics);
     await settle();
     layouts.keep('grid');
     await settle();
     expect((await handedOver(layouts)).atOnce).toEqual(['grid']);
+    expect(diagnostics.reports).toEqual([
+      { why: 'the layout still holds for this run', error: new Error('no space left') },
+    ]);
   });
 });

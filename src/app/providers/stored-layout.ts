@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../device/key-value-store';
 import { ListingType, readListingType } from '../models/listing-type';
+import { Diagnostics } from './diagnostics';
 
 /**
  * The catalogue's layout as the person left it, kept under "listingType". It is read while
@@ -10,6 +11,7 @@ import { ListingType, readListingType } from '../models/listing-type';
 @Injectable({ providedIn: 'root' })
 export class StoredLayout {
   private readonly store = inject(KeyValueStore);
+  private readonly diagnostics = inject(Diagnostics);
   private known?: ListingType;
   /** "grid" when no layout is stored or it cannot be read. */
   private readonly reading: Promise<ListingType> = this.store.get('listingType').then(
@@ -20,12 +22,14 @@ export class StoredLayout {
   /** Hands the layout to `show`: at once when it is known, else as soon as it is read. */
   use(show: (layout: ListingType) => void): void {
     if (this.known) show(this.known);
-    else this.reading.then(show).catch(() => undefined);
+    else this.reading.then(show).catch(this.diagnostics.ignored('the screen keeps its layout'));
   }
 
   /** The layout for the next start; one the store fails to keep still holds for this run. */
   keep(layout: ListingType): void {
     this.known = layout;
-    this.store.set('listingType', layout).catch(() => undefined);
+    this.store
+      .set('listingType', layout)
+      .catch(this.diagnostics.ignored('the layout still holds for this run'));
   }
 }

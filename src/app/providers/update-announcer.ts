@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppUpdates } from '../device/app-updates';
+import { Diagnostics } from './diagnostics';
 import { OverlayControllers } from './overlay-controllers';
 
 /** Tells the person that a new version is ready, and starts it when they tap the toast's button. */
@@ -7,6 +8,7 @@ import { OverlayControllers } from './overlay-controllers';
 export class UpdateAnnouncer {
   private readonly updates = inject(AppUpdates);
   private readonly overlays = inject(OverlayControllers);
+  private readonly diagnostics = inject(Diagnostics);
 
   start(): void {
     this.updates.whenReady(() => this.announce());
@@ -23,6 +25,6 @@ export class UpdateAnnouncer {
         }),
       )
       .then((toast) => toast.present())
-      .catch(() => undefined);
+      .catch(this.diagnostics.ignored('the new version also starts at the next launch'));
   }
 }

@@ -15,6 +15,7 @@ import {
 import { addIcons } from 'ionicons';
 import { iconFiles } from '../icon-files';
 import { Frequency } from '../models/reminder-settings';
+import { Diagnostics } from '../providers/diagnostics';
 import { Util } from '../providers/util';
 
 /** The choices of the frequency select, in the order shown. */
@@ -57,6 +58,7 @@ const FREQUENCY_FAILED_TEXT =
 })
 export class SettingsPage {
   private readonly util = inject(Util);
+  private readonly diagnostics = inject(Diagnostics);
 
   protected readonly frequencyChoices = FREQUENCY_CHOICES;
   readonly canRemind = this.util.canRemind;
@@ -80,14 +82,18 @@ export class SettingsPage {
 
   constructor() {
     addIcons(iconFiles('arrow-back'));
-    this.util.notificationOn().then(
-      (active) => this.notificationActive.set(active),
-      () => undefined,
-    );
-    this.util.storedNotificationFrequency().then(
-      (frequency) => this.notificationFrequency.set(frequency),
-      () => undefined,
-    );
+    this.util
+      .notificationOn()
+      .then(
+        (active) => this.notificationActive.set(active),
+        this.diagnostics.ignored('the switch stays disabled, as while it is read'),
+      );
+    this.util
+      .storedNotificationFrequency()
+      .then(
+        (frequency) => this.notificationFrequency.set(frequency),
+        this.diagnostics.ignored('the repeat unit stays unchosen, as while it is read'),
+      );
   }
 
   notificationToggled(on: boolean): void {
