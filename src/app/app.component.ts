@@ -25,7 +25,7 @@ import { SystemUi } from './device/system-ui';
 import { MenuEntry } from './models/menu-entry';
 import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
-import { GlobalVars } from './providers/global-vars';
+import { provideShellVars } from './providers/shell-vars';
 import { Util } from './providers/util';
 import { ReloadBrokenPictures } from './reload-broken-pictures';
 
@@ -37,7 +37,7 @@ const featuredApp = hymnalApp(true);
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  providers: [GlobalVars, Util],
+  providers: [provideShellVars(), Util],
   imports: [
     IonApp,
     IonAvatar,

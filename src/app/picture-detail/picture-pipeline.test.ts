@@ -10,7 +10,7 @@ import {
 } from '../../testing/test-device';
 import { DOWNLOAD_TIME_LIMIT } from '../device/file-downloader';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
-import { GlobalVars } from '../providers/global-vars';
+import { provideShellVars } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 import { PictureDetailPage } from './picture-detail.page';
 
@@ -65,7 +65,7 @@ const newDevice = () => createTestDevice({ newFavorites: [] });
 async function openDetail(item: PictureItem, device: TestDevice = newDevice()) {
   TestBed.configureTestingModule({
     providers: [
-      GlobalVars,
+      provideShellVars(),
       Util,
       {
         provide: ActivatedRoute,

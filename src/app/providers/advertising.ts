@@ -54,6 +54,13 @@ export class Advertising {
     };
   }
 
+  /** Chooses the units, then starts the service; the options are the caller's to keep. */
+  start(isTesting: boolean, onInitialized: () => void): AdsOptions {
+    const options = this.options(isTesting);
+    this.initialize(isTesting, onInitialized);
+    return options;
+  }
+
   /** Starts the service; `onInitialized` runs once it can show ads, never when it fails. */
   initialize(isTesting: boolean, onInitialized: () => void): void {
     const options: AdInitialization = isTesting
@@ -66,16 +73,18 @@ export class Advertising {
     this.ads.initialize(options).then(onInitialized, ignore);
   }
 
-  showBanner(options: BannerAdOptions): void {
-    this.ads.showBanner(options).catch(ignore);
+  /** Nothing shows before the units are chosen. */
+  showBanner(options: BannerAdOptions | undefined): void {
+    if (options) this.ads.showBanner(options).catch(ignore);
   }
 
   hideBanner(): void {
     this.ads.hideBanner().catch(ignore);
   }
 
-  prepareInterstitial(options: AdOptions): void {
-    this.ads.prepareInterstitial(options).catch(ignore);
+  /** Nothing is loaded before the units are chosen. */
+  prepareInterstitial(options: AdOptions | undefined): void {
+    if (options) this.ads.prepareInterstitial(options).catch(ignore);
   }
 
   /** `onReported` runs once the service reports on the interstitial, shown or not. */
