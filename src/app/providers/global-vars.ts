@@ -44,7 +44,7 @@ export class GlobalVars {
     return this.versionCode;
   }
 
-  /** The configuration read at start-up: this build's version code and the promotion code to go on from. */
+  /** What start-up reads: this build's version code, and the promotion code to go on from. */
   configure(version: string, alertCode: number): void {
     this.versionCode = version;
     this.promotionCode = alertCode;
@@ -67,7 +67,7 @@ export class GlobalVars {
     this.promotionCode = PROMOTION_ENDED;
   }
 
-  /** A picture detail screen was created: the question is due when it is left, unless asked already. */
+  /** A picture detail screen was created: unless asked already, it asks when it is left. */
   markRatingDue(): void {
     if (this.rateStatus === '') this.rateStatus = 'ask_rate';
   }

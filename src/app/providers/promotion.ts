@@ -26,9 +26,9 @@ export class Promotion {
   private readonly feedback = inject(Feedback);
   private readonly links = inject(OutwardLinks);
 
-  readonly isIos = inject(DevicePlatform).isIos();
+  private readonly isIos = inject(DevicePlatform).isIos();
   /** The sibling list, whose length bounds the promotion. */
-  readonly apps: readonly SiblingApp[] = this.globalVars.getApps(this.isIos);
+  private readonly apps: readonly SiblingApp[] = this.globalVars.getApps(this.isIos);
 
   /** One step for the given code; a draw of 1 leaves the step for the next start. */
   centralMessage(alertCode: number): void {
