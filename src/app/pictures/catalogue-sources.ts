@@ -128,9 +128,9 @@ export class CatalogueSources {
     this.state.showList(this.pictureService.defaultGallery());
   }
 
-  private showOrAsk(feed: Feed, ask: () => void): void {
+  private showOrAsk(feed: Feed, getFeed: () => void): void {
     if (feed.cached().length > 0) feed.show();
-    else ask();
+    else getFeed();
   }
 
   /** Empties the list while the feed is asked for; offline, says so instead of asking. */
