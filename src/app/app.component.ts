@@ -26,7 +26,7 @@ import { MenuEntry } from './models/menu-entry';
 import { Diagnostics } from './providers/diagnostics';
 import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
-import { GlobalVars } from './providers/global-vars';
+import { provideShellVars } from './providers/shell-vars';
 import { Util } from './providers/util';
 import { ReloadBrokenPictures } from './reload-broken-pictures';
 
@@ -38,7 +38,7 @@ const featuredApp = hymnalApp(true);
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  providers: [GlobalVars, Util],
+  providers: [provideShellVars(), Util],
   imports: [
     IonApp,
     IonAvatar,

@@ -5,6 +5,7 @@ import { CatalogueState } from '../app/pictures/catalogue-state';
 import { PicturesPage } from '../app/pictures/pictures.page';
 import { GlobalVars } from '../app/providers/global-vars';
 import { PictureService } from '../app/providers/picture-service';
+import { SHELL_VARS, provideShellVars } from '../app/providers/shell-vars';
 import { Util } from '../app/providers/util';
 import { TestDevice, provideTestDevice } from './test-device';
 
@@ -21,7 +22,7 @@ export const PAST_THE_PROMPTS = { settings: { version: '1', alertCode: -1 } };
 export function createPicturesPage(device: TestDevice) {
   TestBed.configureTestingModule({
     providers: [
-      GlobalVars,
+      provideShellVars(),
       Util,
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -37,6 +38,6 @@ export function createPicturesPage(device: TestDevice) {
     shown: injector.get(CatalogueState),
     globalVars: injector.get(GlobalVars),
     pictureService: injector.get(PictureService),
-    shellVars: TestBed.inject(GlobalVars),
+    shellVars: TestBed.inject(SHELL_VARS),
   };
 }

@@ -6,7 +6,7 @@ import { environment } from '../../environments/environment';
 import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
 import { BUILT_IN_CATALOGUE } from '../data/built-in-catalogue';
 import { FavoriteRef } from '../models/favorite-ref';
-import { GlobalVars } from '../providers/global-vars';
+import { provideShellVars } from '../providers/shell-vars';
 import { PictureService } from '../providers/picture-service';
 import { Util } from '../providers/util';
 import { FavoritesPage } from './favorites.page';
@@ -40,7 +40,7 @@ const toasts = (device: TestDevice) => device.overlays.toasts.map((toast) => toa
 function createFavoritesPage(device: TestDevice) {
   TestBed.configureTestingModule({
     providers: [
-      GlobalVars,
+      provideShellVars(),
       Util,
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -70,7 +70,7 @@ afterEach(() => vi.useRealTimers());
 describe('FavoritesPage buildItemsList', () => {
   it('lists built-in favourites first, once each, then gallery favourites in answer order', () => {
     const { page, pictureService, ids } = createFavoritesPage(createTestDevice());
-    pictureService.onlineGallery.push(galleryRecord(9), galleryRecord(103), galleryRecord(4));
+    pictureService.onlineGallery.fill([galleryRecord(9), galleryRecord(103), galleryRecord(4)]);
     const favorites: FavoriteRef[] = [
       { id: 4, segment: 2 },
       { id: 110, segment: 1 },
@@ -90,7 +90,7 @@ describe('FavoritesPage buildItemsList', () => {
 
   it('a built-in and a gallery picture sharing an id are independent favourites', () => {
     const { page, pictureService } = createFavoritesPage(createTestDevice());
-    pictureService.onlineGallery.push(galleryRecord(103));
+    pictureService.onlineGallery.fill([galleryRecord(103)]);
     page.buildItemsList([{ id: 103, segment: 2 }]);
     expect(page.items()).toEqual([galleryRecord(103)]);
     page.buildItemsList([{ id: 103, segment: 1 }]);

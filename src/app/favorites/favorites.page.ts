@@ -22,6 +22,8 @@ import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { Diagnostics } from '../providers/diagnostics';
 import { Favorites } from '../providers/favorites';
 import { PictureService } from '../providers/picture-service';
+import { Promotion } from '../providers/promotion';
+import { SHELL_VARS_AS_OWN } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 
 const GALLERY_FAILED = 'Não foi possível carregar as imagens Galeria online';
@@ -34,7 +36,7 @@ const GALLERY_FAILED = 'Não foi possível carregar as imagens Galeria online';
   selector: 'app-favorites',
   templateUrl: './favorites.page.html',
   styleUrl: './favorites.page.scss',
-  providers: [Util, PictureService],
+  providers: [SHELL_VARS_AS_OWN, Util, PictureService, Promotion],
   imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
@@ -76,7 +78,7 @@ export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
   buildItemsList(favorites: readonly FavoriteRef[]): void {
     const candidates = [
       ...this.pictureService.defaultGallery(),
-      ...this.pictureService.onlineGallery,
+      ...this.pictureService.onlineGallery.records,
     ];
     this.items.set(
       candidates.filter((item) =>
@@ -88,12 +90,10 @@ export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
   /** Loads the gallery into this screen's cache, then builds whatever the answer was. */
   getGalleryFeed(favorites: readonly FavoriteRef[]): void {
     this.contentServer.galleryFeed().then((answer) => {
-      // Two appearances may both be waiting for an answer: only an empty cache fills.
-      if (answer.kind === 'rows' && this.pictureService.onlineGallery.length === 0) {
-        this.pictureService.onlineGallery.push(...answer.items);
-      }
+      // Two appearances may both be waiting for an answer: the cache fills once.
+      if (answer.kind === 'rows') this.pictureService.onlineGallery.fill(answer.items);
       this.buildItemsList(favorites);
-      if (this.pictureService.onlineGallery.length === 0) this.util.basicToast(GALLERY_FAILED);
+      if (this.pictureService.onlineGallery.isEmpty) this.util.basicToast(GALLERY_FAILED);
     });
   }
 
@@ -109,7 +109,7 @@ export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
     } else if (!this.connectivity.isOnline()) {
       this.util.basicToast('Sem conexão com internet. Exibindo apenas imagens offline');
       this.buildItemsList(favorites);
-    } else if (this.pictureService.onlineGallery.length > 0) {
+    } else if (!this.pictureService.onlineGallery.isEmpty) {
       this.buildItemsList(favorites);
     } else {
       this.getGalleryFeed(favorites);

@@ -12,6 +12,7 @@ import {
 } from '../../testing/test-device';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { GlobalVars } from '../providers/global-vars';
+import { SHELL_VARS } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 import { PictureDetailPage } from './picture-detail.page';
 import { registeredIcons } from '../../testing/icons';
@@ -50,13 +51,14 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 function openDetail(
   item: string | null,
   device = createTestDevice(),
-  shell: Partial<GlobalVars> = {},
+  shell: { firstTimeLogin?: boolean } = {},
 ) {
-  const shellVars = Object.assign(new GlobalVars(), shell);
+  const shellVars = new GlobalVars();
+  if (shell.firstTimeLogin) shellVars.markFirstTimeLogin();
   const queryParamMap = convertToParamMap(item === null ? {} : { item });
   TestBed.configureTestingModule({
     providers: [
-      { provide: GlobalVars, useValue: shellVars },
+      { provide: SHELL_VARS, useValue: shellVars },
       Util,
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap } } },
       ...provideTestDevice(device),

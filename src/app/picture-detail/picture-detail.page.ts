@@ -22,7 +22,8 @@ import { segments } from '../models/segment';
 import { stagedFileName } from '../models/staged-file-name';
 import { Diagnostics } from '../providers/diagnostics';
 import { Favorites } from '../providers/favorites';
-import { GlobalVars } from '../providers/global-vars';
+import { Rating } from '../providers/rating';
+import { SHELL_VARS, SHELL_VARS_AS_OWN } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 import { PicturePipeline } from './picture-pipeline';
 
@@ -40,13 +41,14 @@ const SET_WALLPAPER_STEPS = {
   selector: 'app-picture-detail',
   templateUrl: './picture-detail.page.html',
   styleUrl: './picture-detail.page.scss',
-  providers: [Util, PicturePipeline],
+  providers: [SHELL_VARS_AS_OWN, Util, PicturePipeline],
   imports: [IonBackButton, IonContent, IonFab],
 })
 export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   private readonly util = inject(Util);
   /** The shell's: its rating state and first-launch hint are shared by every picture of a run. */
-  private readonly globalVars = inject(GlobalVars);
+  private readonly globalVars = inject(SHELL_VARS);
+  private readonly rating = inject(Rating);
   private readonly files = inject(DeviceFiles);
   private readonly pipeline = inject(PicturePipeline);
   private readonly favorites = inject(Favorites);
@@ -218,7 +220,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   /** Once per installation or update: the first picture opened says where its options are. */
   private showFirstLaunchHint(): void {
     if (!this.globalVars.firstTimeLogin) return;
-    this.globalVars.firstTimeLogin = false;
+    this.globalVars.clearFirstTimeLogin();
     this.util.basicAlert('Configurações', 'Clique na imagem para Opções da Imagem');
   }
 
@@ -236,10 +238,10 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private markRatingDue(): void {
-    this.util.markRatingDue();
+    this.globalVars.markRatingDue();
   }
 
   private askForRating(): void {
-    this.util.askForRating();
+    this.rating.askOnLeaving(this.globalVars);
   }
 }

@@ -11,7 +11,7 @@ import {
 import { DeviceError } from '../device/device-error';
 import { DOWNLOAD_TIME_LIMIT } from '../device/file-downloader';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
-import { GlobalVars } from '../providers/global-vars';
+import { provideShellVars } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 import { PictureDetailPage } from './picture-detail.page';
 
@@ -66,7 +66,7 @@ const newDevice = () => createTestDevice({ newFavorites: [] });
 async function openDetail(item: PictureItem, device: TestDevice = newDevice()) {
   TestBed.configureTestingModule({
     providers: [
-      GlobalVars,
+      provideShellVars(),
       Util,
       {
         provide: ActivatedRoute,

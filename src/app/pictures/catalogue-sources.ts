@@ -6,10 +6,10 @@ import { ListingType } from '../models/listing-type';
 import { PictureItem } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
 import { Diagnostics } from '../providers/diagnostics';
+import { Feedback } from '../providers/feedback';
 import { FirstPage } from '../providers/first-page';
 import { PictureService } from '../providers/picture-service';
 import { StoredLayout } from '../providers/stored-layout';
-import { Util } from '../providers/util';
 import { CatalogueState } from './catalogue-state';
 
 const LOADING_DURATIONS: Readonly<Record<SegmentType, number>> = {
@@ -43,7 +43,7 @@ interface Feed {
 export class CatalogueSources {
   private readonly state = inject(CatalogueState);
   private readonly pictureService = inject(PictureService);
-  private readonly util = inject(Util);
+  private readonly feedback = inject(Feedback);
   private readonly connectivity = inject(Connectivity);
   private readonly contentServer = inject(ContentServer);
   private readonly storedLayout = inject(StoredLayout);
@@ -55,15 +55,10 @@ export class CatalogueSources {
     article: 'da',
     saysWhenEmpty: true,
     ask: () => this.contentServer.galleryFeed(),
-    cached: () => this.pictureService.onlineGallery,
-    // Two answers out at once must not list the gallery twice: only an empty cache fills.
-    keep: (records) => {
-      if (this.pictureService.onlineGallery.length === 0) {
-        this.pictureService.onlineGallery.push(...records);
-      }
-    },
+    cached: () => this.pictureService.onlineGallery.records,
+    keep: (records) => this.pictureService.onlineGallery.fill(records),
     show: () => {
-      const gallery = [...this.pictureService.onlineGallery];
+      const gallery = [...this.pictureService.onlineGallery.records];
       this.state.updateCategoryListOnline(gallery);
       this.state.showList(gallery);
     },
@@ -97,16 +92,16 @@ export class CatalogueSources {
         this.state.showList(this.pictureService.defaultGallery());
         break;
       case 'online':
-        this.showOrAsk(this.gallery);
+        this.showOrAsk(this.gallery, () => this.getGalleryFeed());
         break;
       case 'relatorio':
         this.state.reportButtonShown.set(false);
-        this.showOrAsk(this.churchPhotos);
+        this.showOrAsk(this.churchPhotos, () => this.getRelatorioFeed());
         break;
       case 'instagram':
         break;
     }
-    this.util
+    this.feedback
       .basicLoading(this.state.listName(), LOADING_DURATIONS[segment])
       .catch(this.diagnostics.ignored('the overlay only announces the list, which loads anyway'));
   }
@@ -114,16 +109,18 @@ export class CatalogueSources {
   /** After a chip tap: the gallery again, or the built-in catalogue in a new order. */
   setCategory(): void {
     if (this.state.segmentType() === 'online') {
-      this.state.showList([...this.pictureService.onlineGallery]);
+      this.state.showList([...this.pictureService.onlineGallery.records]);
     } else {
       this.state.showList(this.pictureService.defaultGallery());
     }
   }
 
+  /** The gallery is asked for: entering "online" with an empty cache. */
   getGalleryFeed(): void {
     this.request(this.gallery);
   }
 
+  /** The church photos are asked for: entering "relatorio" with an empty cache. */
   getRelatorioFeed(): void {
     this.request(this.churchPhotos);
   }
@@ -133,16 +130,16 @@ export class CatalogueSources {
     this.state.showList(this.pictureService.defaultGallery());
   }
 
-  private showOrAsk(feed: Feed): void {
+  private showOrAsk(feed: Feed, getFeed: () => void): void {
     if (feed.cached().length > 0) feed.show();
-    else this.request(feed);
+    else getFeed();
   }
 
   /** Empties the list while the feed is asked for; offline, says so instead of asking. */
   private request(feed: Feed): void {
     this.state.showList([]);
     if (!this.connectivity.isOnline()) {
-      this.util.basicToast('Sem conexão com a internet...');
+      this.feedback.basicToast('Sem conexão com a internet...');
       this.firstPage.nothingToDraw();
       return;
     }
@@ -161,14 +158,14 @@ export class CatalogueSources {
     const list = `${feed.article} ${this.state.listName()}`;
     switch (answer.kind) {
       case 'failed':
-        this.util.basicToast(`Erro ao carregar a listagem ${list}`);
+        this.feedback.basicToast(`Erro ao carregar a listagem ${list}`);
         break;
       case 'unusable':
-        this.util.basicToast(`Não foi possível baixar as imagens ${list}`);
+        this.feedback.basicToast(`Não foi possível baixar as imagens ${list}`);
         break;
       case 'rows':
         if (feed.cached().length > 0 || !feed.saysWhenEmpty) feed.show();
-        else this.util.basicToast(`Não foi possível carregar as imagens ${list}`);
+        else this.feedback.basicToast(`Não foi possível carregar as imagens ${list}`);
         break;
     }
     if (this.state.items().length === 0) this.firstPage.nothingToDraw();

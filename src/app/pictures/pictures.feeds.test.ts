@@ -62,7 +62,7 @@ describe('the gallery feed', () => {
     await flush();
 
     expect(shown.segmentType()).toBe('online');
-    expect(pictureService.onlineGallery).toHaveLength(8);
+    expect(pictureService.onlineGallery.records).toHaveLength(8);
     expect(shown.items().map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(shown.categories().map((c) => c.name)).toEqual(['Igrejas', 'Instrumentos']);
     // Its pictures are still to be drawn: what waits for them goes on waiting.
@@ -120,7 +120,7 @@ describe('the gallery feed', () => {
       expect(toasts(device)).toEqual([toast]);
       expect(shown.items()).toEqual([]);
       expect(TestBed.inject(FirstPage).menuDue()).toBe(true);
-      expect(pictureService.onlineGallery).toEqual([]);
+      expect(pictureService.onlineGallery.records).toEqual([]);
       expect(shown.categories()).toHaveLength(6);
 
       page.segmentChanged('offline');
@@ -167,7 +167,7 @@ describe('the gallery feed', () => {
     request.flush(JSON.stringify([row(1, 4)]));
     await flush();
 
-    expect(pictureService.onlineGallery).toHaveLength(1);
+    expect(pictureService.onlineGallery.records).toHaveLength(1);
     expect(shown.allItems()).toBe(offlineList);
     expect(shown.categories()).toHaveLength(6);
     expect(toasts(device)).toEqual([]);
@@ -182,7 +182,7 @@ describe('the gallery feed', () => {
     first.flush(JSON.stringify([row(1, 1), row(2, 1)]));
     second.flush(JSON.stringify([row(1, 1), row(2, 1)]));
     await flush();
-    expect(pictureService.onlineGallery.map((item) => item.id)).toEqual([1, 2]);
+    expect(pictureService.onlineGallery.records.map((item) => item.id)).toEqual([1, 2]);
     expect(shown.items().map((item) => item.id)).toEqual([1, 2]);
   });
 });

@@ -83,7 +83,9 @@ describe('PicturesPage start-up', () => {
   it('stores the promotion code as the promotion step left it', async () => {
     const device = createTestDevice();
     const { pictureService, globalVars } = createPicturesPage(device);
-    vi.spyOn(pictureService, 'centralMessage').mockImplementation(() => (globalVars.alertCode = 1));
+    vi.spyOn(pictureService, 'centralMessage').mockImplementation(() =>
+      globalVars.advancePromotion(),
+    );
     await vi.advanceTimersByTimeAsync(1000);
     expect(device.store.stored('settings')).toEqual({ version: '1', alertCode: 1 });
   });
@@ -406,7 +408,7 @@ describe('PicturesPage categories', () => {
   it('a chip in the gallery lists its category of the gallery; a second tap the whole gallery', async () => {
     const created = await offlinePage();
     const { page, shown, pictureService } = created;
-    pictureService.onlineGallery.push(galleryItem(1, 1), galleryItem(2, 2), galleryItem(3, 1));
+    pictureService.onlineGallery.fill([galleryItem(1, 1), galleryItem(2, 2), galleryItem(3, 1)]);
     page.segmentChanged('online');
     page.updateCategory(chip(created, 'Igrejas'));
     expect(ids(shown.items())).toEqual([1, 3]);
@@ -425,7 +427,7 @@ describe('PicturesPage categories', () => {
   it('the gallery drops a selected chip it has no picture for; offline brings all six back unselected', async () => {
     const created = await offlinePage();
     const { page, shown, pictureService } = created;
-    pictureService.onlineGallery.push(galleryItem(1, 1), galleryItem(2, 2), galleryItem(3, 1));
+    pictureService.onlineGallery.fill([galleryItem(1, 1), galleryItem(2, 2), galleryItem(3, 1)]);
     page.updateCategory(chip(created, 'Hinário'));
 
     page.segmentChanged('online');
@@ -443,7 +445,7 @@ describe('PicturesPage categories', () => {
   it('the gallery keeps a selected chip it has pictures for; offline filters by it again', async () => {
     const created = await offlinePage();
     const { page, shown, pictureService } = created;
-    pictureService.onlineGallery.push(galleryItem(1, 1), galleryItem(2, 2), galleryItem(3, 1));
+    pictureService.onlineGallery.fill([galleryItem(1, 1), galleryItem(2, 2), galleryItem(3, 1)]);
     page.updateCategory(chip(created, 'Igrejas'));
 
     page.segmentChanged('online');
@@ -468,7 +470,7 @@ describe('PicturesPage categories', () => {
 
   it('names a category by its chip, and by the fixed table when it has no chip', async () => {
     const { page, shown, pictureService } = await offlinePage();
-    pictureService.onlineGallery.push(galleryItem(1, 5));
+    pictureService.onlineGallery.fill([galleryItem(1, 5)]);
     page.segmentChanged('online');
     expect(shown.categoryNameById(5)).toBe('Instrumentos');
     expect(shown.categoryNameById(2)).toBe('Versículos');

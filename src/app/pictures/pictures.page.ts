@@ -44,6 +44,7 @@ import { Diagnostics } from '../providers/diagnostics';
 import { FirstPage } from '../providers/first-page';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
+import { Promotion } from '../providers/promotion';
 import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';
 import { CatalogueState } from './catalogue-state';
@@ -73,7 +74,15 @@ export interface PagingTrigger {
   selector: 'app-pictures',
   templateUrl: './pictures.page.html',
   styleUrl: './pictures.page.scss',
-  providers: [GlobalVars, Util, PictureService, CatalogueState, CatalogueSources, StartUpSequence],
+  providers: [
+    GlobalVars,
+    Util,
+    PictureService,
+    Promotion,
+    CatalogueState,
+    CatalogueSources,
+    StartUpSequence,
+  ],
   imports: [
     IonButton,
     IonButtons,

@@ -5,6 +5,8 @@ import { LaunchKind, SettingsUnreadable } from '../providers/configuration';
 import { Diagnostics } from '../providers/diagnostics';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
+import { Reminder } from '../providers/reminder';
+import { SHELL_VARS } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';
 import { CatalogueState } from './catalogue-state';
@@ -22,7 +24,8 @@ export class StartUpSequence {
   private readonly util = inject(Util);
   private readonly globalVars = inject(GlobalVars);
   /** The shell's, which the picture detail screens use. */
-  private readonly shellVars = inject(GlobalVars, { skipSelf: true });
+  private readonly shellVars = inject(SHELL_VARS);
+  private readonly reminder = inject(Reminder);
   private readonly pictureService = inject(PictureService);
   private readonly platform = inject(DevicePlatform);
   private readonly connectivity = inject(Connectivity);
@@ -60,7 +63,7 @@ export class StartUpSequence {
 
   /** After an installation or an update the first picture opened explains its options. */
   private dueFirstLaunchHint(launch: LaunchKind): void {
-    if (launch !== 'again') this.shellVars.firstTimeLogin = true;
+    if (launch !== 'again') this.shellVars.markFirstTimeLogin();
   }
 
   private onPlatformReady(): void {
@@ -86,7 +89,7 @@ export class StartUpSequence {
   }
 
   private onStartUpTimer(): void {
-    this.util.firstSetupNotification();
+    this.reminder.firstSetupNotification();
     this.util.saveSettings();
     this.util.prepareInterstitial();
   }

@@ -54,6 +54,13 @@ export class Advertising {
     };
   }
 
+  /** Chooses the units, then starts the service; the options are the caller's to keep. */
+  start(isTesting: boolean, onInitialized: () => void): AdsOptions {
+    const options = this.options(isTesting);
+    this.initialize(isTesting, onInitialized);
+    return options;
+  }
+
   /** Starts the service; `onInitialized` runs once it can show ads, never when it fails. */
   initialize(isTesting: boolean, onInitialized: () => void): void {
     const options: AdInitialization = isTesting
@@ -68,20 +75,24 @@ export class Advertising {
       .then(onInitialized, this.diagnostics.ignored('the app runs without ads'));
   }
 
-  showBanner(options: BannerAdOptions): void {
-    this.ads
-      .showBanner(options)
-      .catch(this.diagnostics.ignored('the screen goes on without a banner'));
+  /** Nothing shows before the units are chosen. */
+  showBanner(options: BannerAdOptions | undefined): void {
+    if (options)
+      this.ads
+        .showBanner(options)
+        .catch(this.diagnostics.ignored('the screen goes on without a banner'));
   }
 
   hideBanner(): void {
     this.ads.hideBanner().catch(this.diagnostics.ignored('the banner may already be gone'));
   }
 
-  prepareInterstitial(options: AdOptions): void {
-    this.ads
-      .prepareInterstitial(options)
-      .catch(this.diagnostics.ignored('the next interstitial is then not shown'));
+  /** Nothing is loaded before the units are chosen. */
+  prepareInterstitial(options: AdOptions | undefined): void {
+    if (options)
+      this.ads
+        .prepareInterstitial(options)
+        .catch(this.diagnostics.ignored('the next interstitial is then not shown'));
   }
 
   /** `onReported` runs once the service reports on the interstitial, shown or not. */

@@ -90,8 +90,8 @@ describe('Configuration', () => {
     const device = createTestDevice({ settings: { version: '6', alertCode: 4 } });
     const { configuration, globalVars } = setUp(device);
     await configure(configuration, globalVars);
-    globalVars.alertCode = 5;
-    globalVars.rate_status = 'ask_rate';
+    globalVars.advancePromotion();
+    globalVars.markRatingDue();
 
     configuration.save(globalVars);
     await device.store.ready();

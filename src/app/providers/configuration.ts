@@ -3,7 +3,7 @@ import { AppVersion } from '../device/app-version';
 import { KeyValueStore } from '../device/key-value-store';
 import { StoredSettings, readStoredSettings } from '../models/stored-settings';
 import { Diagnostics } from './diagnostics';
-import { GlobalVars } from './global-vars';
+import { GlobalVars, WELCOME_DUE } from './global-vars';
 
 /** The key-value store could not answer for "settings": this launch knows nothing stored. */
 export class SettingsUnreadable extends Error {
@@ -34,14 +34,13 @@ export class Configuration {
         throw new SettingsUnreadable(error);
       }),
     );
-    vars.version = version;
     if (!stored) {
-      vars.alertCode = 0;
+      vars.configure(version, WELCOME_DUE);
       return 'first after installation';
     }
-    vars.alertCode = stored.alertCode;
+    vars.configure(version, stored.alertCode);
     if (stored.version === version) return 'again';
-    vars.firstTimeLogin = true;
+    vars.markFirstTimeLogin();
     return 'first after an update';
   }
 

@@ -4,11 +4,11 @@ import { createTestDevice, provideTestDevice } from '../../testing/test-device';
 import { BUILT_IN_CATALOGUE } from '../data/built-in-catalogue';
 import { GlobalVars } from './global-vars';
 import { PictureService } from './picture-service';
-import { Util } from './util';
+import { Promotion } from './promotion';
 
 function pictureService(): PictureService {
   TestBed.configureTestingModule({
-    providers: [GlobalVars, Util, PictureService, ...provideTestDevice(createTestDevice())],
+    providers: [GlobalVars, PictureService, Promotion, ...provideTestDevice(createTestDevice())],
   });
   return TestBed.inject(PictureService);
 }
@@ -61,7 +61,7 @@ describe('PictureService', () => {
 
   it('starts with empty feed caches', () => {
     const service = pictureService();
-    expect(service.onlineGallery).toEqual([]);
+    expect(service.onlineGallery.records).toEqual([]);
     expect(service.relatorio).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import { UNLISTED_BIBLE_APP, siblingApps } from '../data/sibling-apps';
 import { PicturesPage } from '../pictures/pictures.page';
 import { GlobalVars } from './global-vars';
 import { PictureService } from './picture-service';
-import { Util } from './util';
+import { Promotion } from './promotion';
 
 type Coin = 0 | 1;
 type Sibling = 'unlisted' | 'church' | 'english' | 'hymnal' | 'daily' | 'piano' | 'bible';
@@ -58,10 +58,10 @@ function promotion({ code, ios = false, draws = [], installed = [] }: Setup) {
   device.random.draws.push(...draws.map((coin) => coin / 2));
   for (const sibling of installed) device.installedApps.installed.add(androidIds[sibling]);
   TestBed.configureTestingModule({
-    providers: [GlobalVars, Util, PictureService, ...provideTestDevice(device)],
+    providers: [GlobalVars, PictureService, Promotion, ...provideTestDevice(device)],
   });
   const vars = TestBed.inject(GlobalVars);
-  vars.alertCode = code;
+  vars.configure('1', code);
   return { device, vars, service: TestBed.inject(PictureService) };
 }
 

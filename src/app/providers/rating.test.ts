@@ -7,6 +7,7 @@ import { BUILT_IN_CATALOGUE } from '../data/built-in-catalogue';
 import { pictureItemJson } from '../models/picture-item';
 import { PictureDetailPage } from '../picture-detail/picture-detail.page';
 import { GlobalVars } from './global-vars';
+import { SHELL_VARS } from './shell-vars';
 import { Util } from './util';
 
 /** The prompt's text, with a non-breaking space before the smile. */
@@ -25,7 +26,7 @@ function startRun(device: TestDevice) {
   const item = pictureItemJson(BUILT_IN_CATALOGUE[0]);
   TestBed.configureTestingModule({
     providers: [
-      { provide: GlobalVars, useValue: shellVars },
+      { provide: SHELL_VARS, useValue: shellVars },
       Util,
       {
         provide: ActivatedRoute,

@@ -27,26 +27,22 @@ export class Rating {
   private readonly feedback = inject(Feedback);
   private readonly diagnostics = inject(Diagnostics);
 
-  /** A picture detail screen was created: the question is due when it is left. */
-  markDue(vars: GlobalVars): void {
-    if (vars.rate_status === '') vars.rate_status = 'ask_rate';
-  }
-
   /**
-   * A picture detail screen is being left: unless the person has rated, `alertRating` runs
-   * once the stored answer has been read. A store that cannot be read leaves it due.
+   * A picture detail screen is being left while the question is due (`markRatingDue`):
+   * unless the person has rated, the prompt shows once the stored answer has been read.
+   * A store that cannot be read leaves it due.
    */
-  askOnLeaving(vars: GlobalVars, alertRating: () => void): void {
+  askOnLeaving(vars: GlobalVars): void {
     if (vars.rate_status !== 'ask_rate') return;
     this.store.get(STORED_KEY).then((value) => {
-      if (readStoredRateStatus(value) === 'already_rated') vars.rate_status = 'already_rated';
-      else alertRating();
+      if (readStoredRateStatus(value) === 'already_rated') vars.markAlreadyRated();
+      else this.alertRating(vars);
     }, this.diagnostics.ignored('the question stays due and is asked on the next leaving'));
   }
 
   /** Counts the prompt as shown before it shows, whatever the answer will be. */
   alertRating(vars: GlobalVars): void {
-    vars.rate_status = 'rate_after';
+    vars.markRatingShown();
     this.keep('rate_after');
     this.feedback.prompt(HEADER, STARS, [
       { text: 'Depois' },

@@ -4,17 +4,21 @@ import { environment } from '../../environments/environment';
 import { DevicePlatform } from '../device/device-platform';
 import { RandomSource } from '../device/random-source';
 import { Frequency } from '../models/reminder-settings';
-import { Advertising } from './advertising';
+import { wholeNumberIn } from '../models/whole-number-in';
+import { Advertising, AdsOptions } from './advertising';
 import { Configuration, LaunchKind } from './configuration';
 import { Feedback } from './feedback';
 import { GlobalVars } from './global-vars';
 import { OutwardLinks } from './outward-links';
 import { Rating } from './rating';
-import { Reminder, SwitchOnOutcome } from './reminder';
+import { Reminder } from './reminder';
 
 /**
- * The operations every screen reaches through its owner's Util. Each family lives in a
- * class of its own; Util binds them to its owner's GlobalVars.
+ * The operations each screen reaches through its own Util, and nothing more: each one
+ * hands over to the class of its family (feedback, outward links, advertising, reminder,
+ * rating, configuration). What needs its owner's state is bound here: the configuration
+ * and the rating prompt to the owner's GlobalVars, the ads to the owner's options. The
+ * app's other classes use the families themselves.
  */
 @Injectable()
 export class Util {
@@ -29,18 +33,19 @@ export class Util {
   private readonly advertising = inject(Advertising);
   private readonly reminder = inject(Reminder);
   private readonly rating = inject(Rating);
-  private banner?: BannerAdOptions;
-  private interstitial?: AdOptions;
+  private ads?: AdsOptions;
 
   /** Nothing until `initializeAdsOptions` has run. */
   get bannerOptions(): BannerAdOptions | undefined {
-    return this.banner;
+    return this.ads?.banner;
   }
 
   /** Nothing until `initializeAdsOptions` has run. */
   get interstitialOptions(): AdOptions | undefined {
-    return this.interstitial;
+    return this.ads?.interstitial;
   }
+
+  // Configuration, in the owner's GlobalVars.
 
   /**
    * Starts the advertising set-up, then reads the configuration into the owner's
@@ -55,6 +60,8 @@ export class Util {
   saveSettings(): void {
     this.configuration.save(this.globalVars);
   }
+
+  // Feedback and the platform.
 
   basicLoading(message: string, duration?: number): Promise<void> {
     return this.feedback.basicLoading(message, duration);
@@ -78,8 +85,10 @@ export class Util {
 
   /** A uniformly drawn whole number from min to max, both included. */
   randomInt(min: number, max: number): number {
-    return min + Math.floor(this.random.next() * (max - min + 1));
+    return wholeNumberIn(this.random.next(), min, max);
   }
+
+  // Outward links and sharing.
 
   regularShare(imgPath: string | undefined, title: string, imgSource?: string): void {
     this.links.regularShare(imgPath, title, imgSource);
@@ -109,16 +118,15 @@ export class Util {
     this.links.openPrivacy();
   }
 
+  // Advertising, with the owner's options.
+
   /** Chooses the units, starts the ad service and shows the banner once it has started. */
   initializeAdsOptions(): void {
-    const { banner, interstitial } = this.advertising.options(this.adsIsTesting);
-    this.banner = banner;
-    this.interstitial = interstitial;
-    this.advertising.initialize(this.adsIsTesting, () => this.showBanner());
+    this.ads = this.advertising.start(this.adsIsTesting, () => this.showBanner());
   }
 
   showBanner(): void {
-    if (this.banner) this.advertising.showBanner(this.banner);
+    this.advertising.showBanner(this.bannerOptions);
   }
 
   /** Hidden for every screen, as the ad service is one for the whole app. */
@@ -127,7 +135,7 @@ export class Util {
   }
 
   prepareInterstitial(): void {
-    if (this.interstitial) this.advertising.prepareInterstitial(this.interstitial);
+    this.advertising.prepareInterstitial(this.interstitialOptions);
   }
 
   /** Shown or not, the next interstitial is asked for as soon as the service reports. */
@@ -135,10 +143,7 @@ export class Util {
     this.advertising.showInterstitial(() => this.prepareInterstitial());
   }
 
-  /** Whether this device can remind the person while the app is closed. */
-  get canRemind(): boolean {
-    return this.reminder.canRemind;
-  }
+  // The reminder.
 
   firstSetupNotification(): void {
     this.reminder.firstSetupNotification();
@@ -164,35 +169,7 @@ export class Util {
     this.reminder.cancelNotification();
   }
 
-  notificationOn(): Promise<boolean> {
-    return this.reminder.isOn();
-  }
-
-  storedNotificationFrequency(): Promise<Frequency> {
-    return this.reminder.storedFrequency();
-  }
-
-  switchNotificationOn(frequency: Frequency): Promise<SwitchOnOutcome> {
-    return this.reminder.switchOn(frequency);
-  }
-
-  switchNotificationOff(frequency: Frequency): Promise<void> {
-    return this.reminder.switchOff(frequency);
-  }
-
-  changeNotificationFrequency(frequency: Frequency): Promise<SwitchOnOutcome> {
-    return this.reminder.changeFrequency(frequency);
-  }
-
-  /** A picture detail screen was created: the rating question is due when it is left. */
-  markRatingDue(): void {
-    this.rating.markDue(this.globalVars);
-  }
-
-  /** A picture detail screen is being left: the rating prompt, once per run while it is due. */
-  askForRating(): void {
-    this.rating.askOnLeaving(this.globalVars, () => this.alertRating());
-  }
+  // The rating prompt, in the owner's GlobalVars.
 
   /** Counts the rating prompt as shown in this run and in the store, then shows it. */
   alertRating(): void {

@@ -3,7 +3,7 @@ import { LocalNotificationSchema } from '@capacitor/local-notifications';
 import { describe, expect, it } from 'vitest';
 import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
 import { registeredIcons } from '../../testing/icons';
-import { GlobalVars } from '../providers/global-vars';
+import { provideShellVars } from '../providers/shell-vars';
 import { SettingsPage } from './settings.page';
 
 /** Lets every pending answer of the fakes and the store arrive. */
@@ -13,7 +13,7 @@ type Shown = HTMLElement & { checked?: boolean; disabled?: boolean; value?: unkn
 
 /** Opens the screen, drawn, beside the shell's GlobalVars, and waits for the store. */
 async function openSettings(device: TestDevice) {
-  TestBed.configureTestingModule({ providers: [GlobalVars, ...provideTestDevice(device)] });
+  TestBed.configureTestingModule({ providers: [provideShellVars(), ...provideTestDevice(device)] });
   const fixture = TestBed.createComponent(SettingsPage);
   const screen = async () => {
     await settle();

@@ -16,6 +16,8 @@ import { addIcons } from 'ionicons';
 import { iconFiles } from '../icon-files';
 import { Frequency } from '../models/reminder-settings';
 import { Diagnostics } from '../providers/diagnostics';
+import { Reminder } from '../providers/reminder';
+import { SHELL_VARS_AS_OWN } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 
 /** The choices of the frequency select, in the order shown. */
@@ -41,7 +43,7 @@ const FREQUENCY_FAILED_TEXT =
   selector: 'app-settings',
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
-  providers: [Util],
+  providers: [SHELL_VARS_AS_OWN, Util],
   imports: [
     IonBackButton,
     IonButtons,
@@ -59,9 +61,10 @@ const FREQUENCY_FAILED_TEXT =
 export class SettingsPage {
   private readonly util = inject(Util);
   private readonly diagnostics = inject(Diagnostics);
+  private readonly reminder = inject(Reminder);
 
   protected readonly frequencyChoices = FREQUENCY_CHOICES;
-  readonly canRemind = this.util.canRemind;
+  readonly canRemind = this.reminder.canRemind;
   /** The switch's value; no value until the store has answered. */
   readonly notificationActive = signal<boolean | undefined>(undefined);
   /** The frequency's value; no value until the store has answered. */
@@ -82,14 +85,14 @@ export class SettingsPage {
 
   constructor() {
     addIcons(iconFiles('arrow-back'));
-    this.util
-      .notificationOn()
+    this.reminder
+      .isOn()
       .then(
         (active) => this.notificationActive.set(active),
         this.diagnostics.ignored('the switch stays disabled, as while it is read'),
       );
-    this.util
-      .storedNotificationFrequency()
+    this.reminder
+      .storedFrequency()
       .then(
         (frequency) => this.notificationFrequency.set(frequency),
         this.diagnostics.ignored('the repeat unit stays unchosen, as while it is read'),
@@ -114,7 +117,7 @@ export class SettingsPage {
 
   /** A refusal switches the reminder off with the chosen frequency, as stored. */
   private async changeFrequency(frequency: Frequency, previous?: Frequency): Promise<void> {
-    const outcome = await this.util.changeNotificationFrequency(frequency);
+    const outcome = await this.reminder.changeFrequency(frequency);
     if (outcome === 'scheduled') return;
     if (outcome === 'refused') {
       this.notificationActive.set(false);
@@ -126,14 +129,14 @@ export class SettingsPage {
   }
 
   private async switchOn(frequency: Frequency): Promise<void> {
-    const outcome = await this.util.switchNotificationOn(frequency);
+    const outcome = await this.reminder.switchOn(frequency);
     if (outcome === 'scheduled') return;
     this.notificationActive.set(false);
     this.util.basicToast(outcome === 'refused' ? REFUSED_TEXT : SWITCH_ON_FAILED_TEXT);
   }
 
   private switchOff(frequency: Frequency): Promise<void> {
-    return this.util.switchNotificationOff(frequency).catch(() => {
+    return this.reminder.switchOff(frequency).catch(() => {
       this.notificationActive.set(true);
       this.util.basicToast(SWITCH_OFF_FAILED_TEXT);
     });
