@@ -52,7 +52,7 @@ test.describe('the served build', () => {
     }
   });
 
-  test('opens at an address of its own routes, and names missing files 404', async ({
+  test('opens at an address of its own routes, names missing files 404, and keeps the install screenshots out of the offline copy', async ({
     page,
     request,
   }) => {
@@ -69,6 +69,13 @@ test.describe('the served build', () => {
         REVALIDATED_CACHING,
       ]);
     }
+    const worker = (await (await request.get('/ngsw.json')).json()) as {
+      assetGroups: { urls: string[] }[];
+    };
+    const prefetched = worker.assetGroups.flatMap((group) => group.urls);
+    expect(prefetched).toContain('/icons/apple-touch-icon-180.png');
+    expect(prefetched.filter((url) => url.startsWith('/assets/screenshots/'))).toEqual([]);
+
     for (const path of ['/assets/img/nada.jpg', '/assets/img/nada', '/main-NADANADA.js']) {
       expect([path, (await request.get(path)).status()]).toEqual([path, 404]);
     }
