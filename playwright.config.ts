@@ -40,7 +40,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npm run build:prod && npx sirv www --single --host 127.0.0.1 --port ${TEST_APP_PORT} --quiet`,
+      command: 'npm run build && npm run serve',
       url: `http://127.0.0.1:${TEST_APP_PORT}`,
       env: settingsVariables,
       reuseExistingServer: false,

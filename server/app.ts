@@ -3,6 +3,7 @@ import { type Content, loadContent } from './content';
 import { contentAnswer } from './content-routes';
 import { PREFLIGHT_HEADERS, corsHeaders } from './cors';
 import { galleryAnswer } from './gallery-host';
+import { type Delivery, deliver } from './delivery';
 import { createPacedServer } from './paced-server';
 import { type Reply, failure } from './reply';
 import { type DemoServerSettings, galleryHostname } from './settings';
@@ -23,12 +24,16 @@ export function createDemoServer(settings: DemoServerOptions): Server {
     if (request.method === 'OPTIONS') {
       response.writeHead(204, { ...shared, ...PREFLIGHT_HEADERS }).end();
     } else if (request.method !== 'GET' && request.method !== 'HEAD') {
-      write(response, failure(405), { ...shared, Allow: 'GET, HEAD, OPTIONS' });
+      write(response, await deliver(request, failure(405)), {
+        ...shared,
+        Allow: 'GET, HEAD, OPTIONS',
+      });
     } else {
-      const reply = await Promise.resolve()
+      const delivery = await Promise.resolve()
         .then(() => answer(request, content, token, gallery))
-        .catch(() => failure(500));
-      write(response, reply, shared);
+        .then((reply) => deliver(request, reply))
+        .catch(() => deliver(request, failure(500)));
+      write(response, delivery, shared);
     }
   });
 }
@@ -59,12 +64,17 @@ function hostname(request: IncomingMessage): string | undefined {
   return URL.parse(`http://${request.headers.host ?? ''}`)?.hostname;
 }
 
-function write(response: ServerResponse, reply: Reply, headers: Record<string, string>): void {
-  response.writeHead(reply.status, {
-    ...headers,
-    'Content-Type': reply.type,
-    'Content-Length': Buffer.byteLength(reply.body),
+function write(
+  response: ServerResponse,
+  delivery: Delivery,
+  shared: Readonly<Record<string, string>>,
+): void {
+  const vary = [shared['Vary'], delivery.headers['Vary']].filter((name) => name !== undefined);
+  response.writeHead(delivery.status, {
+    ...shared,
+    ...delivery.headers,
+    Vary: vary.join(', '),
     'X-Content-Type-Options': 'nosniff',
   });
-  response.end(reply.body);
+  response.end(delivery.body);
 }

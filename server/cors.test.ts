@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_ORIGINS } from './cors';
-import { type DemoClient, startDemoServer } from './test-client';
+import { type Answer, type DemoClient, startDemoServer } from './test-client';
 import { galleryRows } from './fixture-data';
 
 const TOKEN = '3c8e1a5f9b2d7e0c4a6f8b1d3e5a7c9f0b2d4e6a8c0f1b3d5e7a9c2e4f6b';
@@ -24,6 +24,9 @@ const appOrigins = [
   'https://localhost',
   'http://localhost',
 ];
+
+/** The request headers an answer depends on: the origin, and for text its compression. */
+const varies = (answer: Answer) => answer.headers['vary']?.split(', ');
 
 describe('CORS', () => {
   let server: DemoClient;
@@ -50,7 +53,7 @@ describe('CORS', () => {
     it.each(appOrigins)('echoes %s on the answer itself', async (origin) => {
       const answer = await server.ask(target, { host, origin });
       expect(answer.headers['access-control-allow-origin']).toBe(origin);
-      expect(answer.headers['vary']).toBe('Origin');
+      expect(varies(answer)).toContain('Origin');
     });
 
     it.each([
@@ -70,7 +73,7 @@ describe('CORS', () => {
       for (const method of ['GET', 'OPTIONS']) {
         const answer = await server.ask(target, { host, origin, method });
         expect(answer.headers['access-control-allow-origin']).toBeUndefined();
-        expect(answer.headers['vary']).toBe('Origin');
+        expect(varies(answer)).toContain('Origin');
       }
     });
   });

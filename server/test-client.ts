@@ -17,6 +17,8 @@ export interface Asking {
   readonly hostname?: string;
   readonly method?: string;
   readonly origin?: string;
+  /** Further request headers (Accept-Encoding, If-None-Match). */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export interface DemoClient {
@@ -38,7 +40,7 @@ export async function startDemoServer(
     new Promise((resolve, reject) => {
       const name =
         asking.hostname ?? (asking.host === 'gallery' ? galleryHostname(settings) : '127.0.0.1');
-      const headers: Record<string, string> = { Host: `${name}:${port}` };
+      const headers: Record<string, string> = { ...asking.headers, Host: `${name}:${port}` };
       if (asking.origin !== undefined) headers['Origin'] = asking.origin;
       const sent = httpRequest(
         { host: '127.0.0.1', port, path: target, method: asking.method ?? 'GET', headers },

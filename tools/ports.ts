@@ -19,7 +19,7 @@ export const APP_PORT = workspace.projects['wallpaper-orlim'].architect.serve.op
 /** The demo content server's, where the development build looks for it. */
 export const DEMO_SERVER_PORT = Number(new URL(environment.contentServerBaseUrl).port);
 
-/** The static server of the browser tests, serving the production build. */
+/** The static server of the production build: `npm run serve`, and the browser tests. */
 export const TEST_APP_PORT = 4300;
 
 /** The demo content server of the browser tests. */

@@ -1,6 +1,7 @@
 // Writes src/environments/environment.production.ts, the service worker's ngsw-config.json
 // and the page src/index.production.html with its content security policy from environment
-// variables, so that no production address or token is ever committed. Run before `ng build`.
+// variables, so that no production address or token is ever committed: the first step of
+// `npm run build`.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { DeploymentSettings } from '../src/environments/build-settings';
 import { settingsProblems } from '../src/environments/settings-constraints';

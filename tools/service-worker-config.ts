@@ -34,7 +34,8 @@ export function serviceWorkerConfig(settings: DeploymentSettings): Config {
       {
         name: 'pictures',
         installMode: 'prefetch',
-        resources: { files: ['/assets/**', '/icons/**'] },
+        // The manifest's screenshots are for the install dialog, not for the app offline.
+        resources: { files: ['/assets/**', '!/assets/screenshots/**', '/icons/**'] },
       },
     ],
     dataGroups: [

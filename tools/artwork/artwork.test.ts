@@ -89,6 +89,7 @@ describe('shipped icons', () => {
     ['public/icons/icon-192.png', 192, 192, false],
     ['public/icons/icon-512.png', 512, 512, false],
     ['public/icons/icon-maskable-512.png', 512, 512, false],
+    ['public/icons/apple-touch-icon-180.png', 180, 180, false],
     ['public/favicon.png', 64, 64, false],
   ] as const)(
     '%s is a %i×%i PNG (see-through corners: %s)',

@@ -40,5 +40,7 @@ export const iconOutputs: readonly Output[] = [
   png('public/icons/icon-192.png', 192, appIcon(0.14, 0.22)),
   png('public/icons/icon-512.png', 512, appIcon(0.14, 0.22)),
   png('public/icons/icon-maskable-512.png', 512, appIcon(0.22, 0)),
+  // iOS rounds the corners of a home-screen icon itself, so the tile fills the square.
+  png('public/icons/apple-touch-icon-180.png', 180, appIcon(0.16, 0)),
   png('public/favicon.png', 64, appIcon(0.1, 0.22)),
 ];
