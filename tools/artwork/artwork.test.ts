@@ -31,10 +31,13 @@ describe('shipped catalogue pictures', () => {
     };
   };
 
-  /** A coarse greyscale sketch of a picture, equal for two sizes of one design. */
+  /**
+   * A coarse greyscale sketch of a picture, equal for two sizes of one design. Made from the
+   * whole picture: libwebp's own shrinking while it decodes samples too coarsely for that.
+   */
   const sketch = (img: string) =>
     sharp(join(repo, 'public', img))
-      .resize(27, 48, { fit: 'fill' })
+      .resize(27, 48, { fit: 'fill', fastShrinkOnLoad: false })
       .greyscale()
       .raw()
       .toBuffer();
