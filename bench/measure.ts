@@ -27,6 +27,8 @@ export const THROTTLING = {
 };
 
 const BITS_PER_BYTE = 8;
+/** The pictures a page shows: JPEG, or the app's WebP copies for the grid. */
+const PICTURE_FILE = /\.(jpg|webp)$/;
 const POLL_MS = 100;
 /** How long the later screens may take to arrive after the first six pictures. */
 const PRELOAD_LIMIT_MS = 20_000;
@@ -106,7 +108,7 @@ export async function visit(
       firstSix,
       scriptBytes: sum(scripts),
       scriptFiles: scripts.length,
-      pictureBytes: sum(early.filter((f) => f.file.endsWith('.jpg'))),
+      pictureBytes: sum(early.filter((f) => PICTURE_FILE.test(f.file))),
       laterScreensEarly: [...new Set(early.flatMap((f) => laterFiles.get(f.file) ?? []))],
       laterScreensReady:
         laterFiles.size > 0 && later.length >= laterFiles.size

@@ -215,8 +215,12 @@ async function tabTo(page: Page, target: Locator, stops: Locator): Promise<numbe
   throw new Error(`${MOST_TABS} presses of Tab never reached ${target}`);
 }
 
-/** More presses of Tab than the catalogue has stops before its floating button. */
-const MOST_TABS = 40;
+/**
+ * More presses of Tab than the catalogue has stops before its floating button, all 45
+ * pictures paged in among them: a tile that Tab scrolls into view may page in the next
+ * ones before the button is reached.
+ */
+const MOST_TABS = 60;
 
 /** Which of the elements has the focus, looking into shadow roots; -1 for none. */
 function focusedIndex(elements: Element[]): number[] {
@@ -296,7 +300,8 @@ test.describe('the keyboard', () => {
       // may take longer to do than forty presses of Tab.
       await expect(fab(page, next)).toBeAttached();
       const reached = await tabTo(page, fab(page, next), stops);
-      expect(reached).toEqual([...Array(shown).keys()]);
+      expect(reached.length).toBeGreaterThanOrEqual(shown);
+      expect(reached).toEqual([...Array(reached.length).keys()]);
     });
   }
 });

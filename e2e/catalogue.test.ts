@@ -21,7 +21,8 @@ const chosenFiles = (page: Page, selector: string) =>
 
 /** The cards of the first page; those past it load as they come into view. */
 const firstCards = '.cards .picture:nth-child(-n+3) img';
-const gridSizeCopy = /^assets\/img\/grid\/[^/]+\.jpg$/;
+const gridSizeCopy = /^assets\/img\/grid\/[^/]+\.webp$/;
+const gridSizeJpeg = /^assets\/img\/grid\/[^/]+\.jpg$/;
 const fullPictureFile = /^assets\/img\/[^/]+\.jpg$/;
 
 /** Scrolls to the end of the list and waits until the paging step it started has run. */
@@ -127,17 +128,42 @@ test.describe('the built-in catalogue, offline', () => {
     await expect(fabIcon).toHaveAttribute('name', 'color-wand');
   });
 
-  for (const { layout, tiles, loads, file } of [
-    { layout: 'grid', tiles: gridPictures, loads: 'grid-size copies', file: gridSizeCopy },
-    { layout: 'sided', tiles: '.sided img', loads: 'grid-size copies', file: gridSizeCopy },
-    { layout: 'card', tiles: firstCards, loads: 'pictures in full', file: fullPictureFile },
+  for (const { layout, tiles, loads, file, fallback } of [
+    {
+      layout: 'grid',
+      tiles: gridPictures,
+      loads: 'grid-size copies in WebP',
+      file: gridSizeCopy,
+      fallback: gridSizeJpeg,
+    },
+    {
+      layout: 'sided',
+      tiles: '.sided img',
+      loads: 'grid-size copies in WebP',
+      file: gridSizeCopy,
+      fallback: gridSizeJpeg,
+    },
+    {
+      layout: 'card',
+      tiles: firstCards,
+      loads: 'pictures in full',
+      file: fullPictureFile,
+      fallback: fullPictureFile,
+    },
   ]) {
-    test(`"${layout}" tiles load the ${loads}`, async ({ page }) => {
+    test(`"${layout}" tiles load the ${loads}, with a JPEG for browsers without WebP`, async ({
+      page,
+    }) => {
       await startOffline(page, { ...PROMPTS_SEEN, listingType: layout });
       await expectPicturesLoaded(page, tiles);
       const files = await chosenFiles(page, tiles);
       expect(files).toHaveLength(layout === 'card' ? 3 : 6);
       for (const chosen of files) expect(chosen).toMatch(file);
+      // What a browser that skips the WebP source takes: the picture's own address.
+      const own = await page
+        .locator(tiles)
+        .evaluateAll((images) => images.map((img) => img.getAttribute('src')));
+      for (const src of own) expect(src).toMatch(fallback);
     });
   }
 

@@ -73,6 +73,31 @@ test.describe('what the start loads', () => {
     expect([...arrived]).toContain('app-settings');
   });
 
+  test("a start that shows no overlay runs none of the overlays' code; the first one asked for brings it", async ({
+    page,
+  }) => {
+    // Known by the elements only that code defines: the later screens, prepared ahead, bring
+    // the alert's and the modal's with their own components.
+    const overlaysDefined = () =>
+      page.evaluate(() =>
+        ['ion-loading', 'ion-toast'].filter((name) => customElements.get(name) !== undefined),
+      );
+    const arrived = screensArrived(page);
+    // A version of its own, so that the start-up timer's save shows when it has run.
+    await startOffline(page, { ...PROMPTS_SEEN, settings: { version: '0', alertCode: -1 } });
+    await expectPicturesLoaded(page, gridPictures);
+    await expect.poll(() => [...arrived].sort()).toEqual([...LATER_SCREENS].sort());
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
+      .toEqual({ version: '1', alertCode: -1 });
+    expect(await overlaysDefined()).toEqual([]);
+
+    await page.locator('app-pictures ion-fab-button').click();
+    await expect(page.locator('ion-loading')).toContainText('Alternando visualização');
+    await expect(page.locator('app-pictures .cards img')).toHaveCount(6);
+    expect(await overlaysDefined()).toEqual(['ion-loading', 'ion-toast']);
+  });
+
   test('once the first page is drawn, every later screen is prepared ahead', async ({ page }) => {
     const arrived = screensArrived(page);
     await startOffline(page, PROMPTS_SEEN);

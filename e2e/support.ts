@@ -59,8 +59,12 @@ export async function scrollDown(page: Page): Promise<void> {
   await page.mouse.wheel(0, 20_000);
 }
 
-/** A built-in tile shows the grid-size copy of the picture that the detail screen shows in full. */
-export const fullPicture = (tileSrc: string) => tileSrc.replace('assets/img/grid/', 'assets/img/');
+/**
+ * A built-in tile shows the grid-size copy (WebP, or the JPEG one) of the picture that the
+ * detail screen shows in full, as JPEG.
+ */
+export const fullPicture = (tileSrc: string) =>
+  tileSrc.replace('assets/img/grid/', 'assets/img/').replace(/\.webp$/, '.jpg');
 
 /** Waits until every picture shown has loaded and none is broken. */
 export async function expectPicturesLoaded(page: Page, selector: string): Promise<void> {

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
-import { gridSizePicture } from '../src/app/models/grid-size-picture';
+import { gridSizeWebp } from '../src/app/models/grid-size-picture';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import {
   PROMPTS_SEEN,
@@ -17,21 +17,25 @@ import {
 test.use({ serviceWorkers: 'allow' });
 
 const grid = '.grid img';
-// The pictures in full and the grid's copies of them.
+// The pictures in full and the grid's copies of them, as this browser takes them: WebP.
 const pictureFiles = new Set(
-  BUILT_IN_CATALOGUE.flatMap((item) => [item.img, gridSizePicture(item.img)]),
+  BUILT_IN_CATALOGUE.flatMap((item) => [item.img, gridSizeWebp(item.img) ?? '']),
 );
 
-/** The worker fetches every file of the build, 90 pictures among them; a busy machine takes a while. */
+/** The worker fetches every file it installs with, 90 pictures among them; a busy machine takes a while. */
 const OFFLINE_COPY_WAIT = { timeout: 30_000 };
 
 interface WorkerManifest {
-  readonly assetGroups: readonly { readonly urls: readonly string[] }[];
+  readonly assetGroups: readonly {
+    readonly installMode: 'prefetch' | 'lazy';
+    readonly urls: readonly string[];
+  }[];
 }
 
 /**
  * Waits until the service worker controls the page, has taken this build as its latest
- * version and holds every file the build lists for it, the built-in pictures among them.
+ * version and holds every file the build lists for its installation, the built-in pictures
+ * among them.
  * A reload offline while the worker is still fetching has no page to show.
  */
 async function waitForOfflineCopy(page: Page): Promise<void> {
@@ -48,7 +52,9 @@ async function waitForOfflineCopy(page: Page): Promise<void> {
     )
     .toBe('ready');
   const manifest = (await (await page.request.get('/ngsw.json')).json()) as WorkerManifest;
-  const buildFiles = manifest.assetGroups.flatMap((group) => group.urls);
+  const buildFiles = manifest.assetGroups
+    .filter((group) => group.installMode === 'prefetch')
+    .flatMap((group) => group.urls);
   expect(buildFiles).toEqual(expect.arrayContaining([...pictureFiles].map((file) => `/${file}`)));
   await expect
     .poll(async () => {

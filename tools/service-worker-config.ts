@@ -17,7 +17,8 @@ function networkFirst(name: string, baseUrl: string, maxSize: number): DataGroup
 
 /**
  * The web app's service worker: the app shell and every built-in picture are cached at
- * installation, so a second visit opens offline with the whole catalogue; the content
+ * installation, so a second visit opens offline with the whole catalogue (its grid in the
+ * WebP copies, which every browser with a service worker reads but Safari before 14); the content
  * server's answers and the online pictures go to the network first.
  */
 export function serviceWorkerConfig(settings: DeploymentSettings): Config {
@@ -30,6 +31,13 @@ export function serviceWorkerConfig(settings: DeploymentSettings): Config {
         resources: {
           files: ['/favicon.png', '/index.html', '/manifest.webmanifest', '/*.css', '/*.js'],
         },
+      },
+      // The grid's JPEG copies serve only browsers without WebP: fetched when one asks. A file
+      // is in the first group that names it, so these stay out of the next one.
+      {
+        name: 'grid-jpeg-copies',
+        installMode: 'lazy',
+        resources: { files: ['/assets/img/grid/*.jpg'] },
       },
       {
         name: 'pictures',

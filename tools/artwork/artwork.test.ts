@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BUILT_IN_CATALOGUE } from '../../src/app/data/built-in-catalogue';
-import { gridSizePicture } from '../../src/app/models/grid-size-picture';
+import { gridSizePicture, gridSizeWebp } from '../../src/app/models/grid-size-picture';
 import { fonts } from './kit/fonts';
 import { linePath, measure, wrap } from './kit/text';
 import { outputs } from './outputs';
@@ -31,10 +31,13 @@ describe('shipped catalogue pictures', () => {
     };
   };
 
-  /** A coarse greyscale sketch of a picture, equal for two sizes of one design. */
+  /**
+   * A coarse greyscale sketch of a picture, equal for two sizes of one design. Made from the
+   * whole picture: libwebp's own shrinking while it decodes samples too coarsely for that.
+   */
   const sketch = (img: string) =>
     sharp(join(repo, 'public', img))
-      .resize(27, 48, { fit: 'fill' })
+      .resize(27, 48, { fit: 'fill', fastShrinkOnLoad: false })
       .greyscale()
       .raw()
       .toBuffer();
@@ -54,22 +57,34 @@ describe('shipped catalogue pictures', () => {
     },
   );
 
-  it('gives every picture a grid-size copy of its own design and of no other', async () => {
-    const [full, grid] = await Promise.all([
-      Promise.all(files.map(sketch)),
-      Promise.all(files.map((img) => sketch(gridSizePicture(img)))),
-    ]);
-    const distance = (a: Buffer, b: Buffer) =>
-      a.reduce((sum, value, i) => sum + Math.abs(value - b[i]), 0) / a.length;
-    grid.forEach((copy, i) => {
-      const nearest = full.reduce(
-        (best, _, j) => (distance(copy, full[j]) < distance(copy, full[best]) ? j : best),
-        0,
-      );
-      expect(files[nearest], gridSizePicture(files[i])).toBe(files[i]);
-      expect(distance(copy, full[i])).toBeLessThan(4);
-    });
+  it.each(files)('%s has a 540×960 WebP copy within 32 KB for the grid', async (img) => {
+    const { bytes, kind } = await shape(gridSizeWebp(img) ?? '');
+    expect(kind).toEqual(['webp', GRID_SIZE.width, GRID_SIZE.height, false]);
+    expect(bytes).toBeLessThanOrEqual(32 * 1024);
   });
+
+  it.each([
+    ['JPEG', gridSizePicture],
+    ['WebP', (img: string) => gridSizeWebp(img) ?? ''],
+  ])(
+    'gives every picture a grid-size %s copy of its own design and of no other',
+    async (_, copyOf) => {
+      const [full, grid] = await Promise.all([
+        Promise.all(files.map(sketch)),
+        Promise.all(files.map((img) => sketch(copyOf(img)))),
+      ]);
+      const distance = (a: Buffer, b: Buffer) =>
+        a.reduce((sum, value, i) => sum + Math.abs(value - b[i]), 0) / a.length;
+      grid.forEach((copy, i) => {
+        const nearest = full.reduce(
+          (best, _, j) => (distance(copy, full[j]) < distance(copy, full[best]) ? j : best),
+          0,
+        );
+        expect(files[nearest], copyOf(files[i])).toBe(files[i]);
+        expect(distance(copy, full[i])).toBeLessThan(4);
+      });
+    },
+  );
 });
 
 describe('shipped icons', () => {

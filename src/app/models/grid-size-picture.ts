@@ -16,3 +16,15 @@ export function gridSizePicture(img: string): string {
   const name = img.startsWith(BUILT_IN_FOLDER) ? img.slice(BUILT_IN_FOLDER.length) : '';
   return name !== '' && !name.includes('/') ? GRID_SIZE_FOLDER + name : img;
 }
+
+const JPEG_NAME = /\.jpg$/;
+
+/**
+ * The address of a built-in picture's grid-size copy in WebP, which carries the same picture
+ * in about half the bytes; none for any other address. The JPEG copy stays for browsers
+ * without WebP, and the full JPEG for saving, sharing and cropping.
+ */
+export function gridSizeWebp(img: string): string | null {
+  const grid = gridSizePicture(img);
+  return grid !== img && JPEG_NAME.test(grid) ? grid.replace(JPEG_NAME, '.webp') : null;
+}

@@ -33,9 +33,10 @@ const churchPhoto: PictureItem = {
 const bothSizes = {
   src: 'assets/img/grid/igreja-olinda.jpg',
   srcset: 'assets/img/grid/igreja-olinda.jpg 540w, assets/img/igreja-olinda.jpg 1080w',
+  webpSrcset: 'assets/img/grid/igreja-olinda.webp 540w, assets/img/igreja-olinda.jpg 1080w',
   sizes: TILE_SIZES,
 };
-const only = (src: string) => ({ src, srcset: null, sizes: null });
+const only = (src: string) => ({ src, srcset: null, webpSrcset: null, sizes: null });
 
 describe('the picture a tile loads', () => {
   it.each<{ item: PictureItem; segment: SegmentType; layout: ListingType; files: object }>([

@@ -1,4 +1,4 @@
-import { FULL_SIZE, GRID_SIZE, gridSizePicture } from './grid-size-picture';
+import { FULL_SIZE, GRID_SIZE, gridSizePicture, gridSizeWebp } from './grid-size-picture';
 import { ListingType, firstPageSize } from './listing-type';
 import { PictureItem } from './picture-item';
 import { SegmentType } from './segment';
@@ -37,6 +37,8 @@ export interface TilePicture {
   readonly src: string;
   /** A built-in picture's two files by width, for the browser to pick by tile and density. */
   readonly srcset: string | null;
+  /** The same two widths for a browser that reads WebP: the grid-size copy in WebP. */
+  readonly webpSrcset: string | null;
   /** The tile's width, as the browser picks from `srcset` by it. */
   readonly sizes: string | null;
   /** Tiles past the first page load only as they come near the screen. */
@@ -47,7 +49,8 @@ export interface TilePicture {
 /**
  * The tile at `index` of a list. "card" shows the full picture across the screen; the
  * tiles of "grid" and "sided" show a gallery picture's thumbnail, and offer a
- * built-in picture as its grid-size copy and in full. The record itself stays as it is.
+ * built-in picture as its grid-size copy (in WebP, or JPEG) and in full. The record itself
+ * stays as it is.
  */
 export function tilePicture(
   item: PictureItem,
@@ -58,15 +61,19 @@ export function tilePicture(
   const loading = index < firstPageSize(layout) ? 'eager' : 'lazy';
   const fetchPriority = index < LEADING_TILES ? 'high' : 'auto';
   const tile = { item, loading, fetchPriority } as const;
-  const single = { srcset: null, sizes: null };
+  const single = { srcset: null, webpSrcset: null, sizes: null };
   if (layout === 'card') return { ...tile, ...single, src: item.img };
   if (segment === 'online') return { ...tile, ...single, src: item.thumb };
   const grid = gridSizePicture(item.img);
-  if (grid === item.img) return { ...tile, ...single, src: item.img };
+  const webp = gridSizeWebp(item.img);
+  if (grid === item.img || !webp) return { ...tile, ...single, src: item.img };
+  // The full picture ships as JPEG alone, which every browser that reads WebP reads too.
+  const full = `${item.img} ${FULL_SIZE.width}w`;
   return {
     ...tile,
     src: grid,
-    srcset: `${grid} ${GRID_SIZE.width}w, ${item.img} ${FULL_SIZE.width}w`,
+    srcset: `${grid} ${GRID_SIZE.width}w, ${full}`,
+    webpSrcset: `${webp} ${GRID_SIZE.width}w, ${full}`,
     sizes: TILE_SIZES,
   };
 }

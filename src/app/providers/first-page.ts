@@ -8,8 +8,8 @@ export const LATEST_MENU = 1000;
 
 /**
  * Whether the start screen's first page of pictures is on screen. What the start does not
- * need (the later screens, the overlays' code, the parts of screens not shown at first)
- * waits for it, so that it does not take the network or the processor from the first pictures.
+ * need (the later screens, the parts of screens not shown at first) waits for it, so that
+ * it does not take the network or the processor from the first pictures.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPage {

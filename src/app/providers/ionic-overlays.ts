@@ -1,5 +1,4 @@
 // Loaded apart from the start: each controller defines its overlay's element, with its code.
 export { AlertController } from '@ionic/angular/alert-controller';
 export { LoadingController } from '@ionic/angular/loading-controller';
-export { ModalController } from '@ionic/angular/modal-controller';
 export { ToastController } from '@ionic/angular/toast-controller';

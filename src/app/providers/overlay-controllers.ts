@@ -5,8 +5,6 @@ import type {
   ModalController,
   ToastController,
 } from '@ionic/angular';
-import { Diagnostics } from './diagnostics';
-import { FirstPage } from './first-page';
 
 /** The controllers that loading overlays, toasts, alerts and modals are made with. */
 export interface Overlays {
@@ -21,37 +19,31 @@ export abstract class OverlayControllers {
   abstract load(): Promise<Overlays>;
 }
 
+type ModalOptions = Parameters<ModalController['create']>[0];
+
 /**
  * Ionic's controllers, whose code (the overlays and their animations) is not part of the
- * start: it loads once the first page of pictures is drawn, or at once when an overlay is
- * asked for before.
+ * start: it loads when an overlay is first asked for, and a start that shows none never
+ * runs it. The modal, which only the cropper opens, brings its code apart, when it is
+ * first opened.
  */
 @Injectable()
 export class IonicOverlayControllers extends OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
-  private readonly diagnostics = inject(Diagnostics);
   private loaded?: Promise<Overlays>;
-
-  constructor() {
-    super();
-    inject(FirstPage).drawn.then(() =>
-      this.load().catch(
-        this.diagnostics.ignored(
-          'this load only runs ahead, and the first overlay asked for loads again',
-        ),
-      ),
-    );
-  }
+  private modalLoaded?: Promise<ModalController>;
 
   /** One load for all of them, so that overlays are still made in the order they are asked for. */
   load(): Promise<Overlays> {
     this.loaded ??= import('./ionic-overlays').then(
-      ({ AlertController, LoadingController, ModalController, ToastController }) => ({
+      ({ AlertController, LoadingController, ToastController }) => ({
         loadingController: this.injector.get(LoadingController),
         toastController: this.injector.get(ToastController),
         alertController: this.injector.get(AlertController),
-        // Ionic provides no modal controller of its own: each is made where it is used.
-        modalController: runInInjectionContext(this.injector, () => new ModalController()),
+        modalController: {
+          create: (options: ModalOptions) =>
+            this.loadModal().then((controller) => controller.create(options)),
+        },
       }),
       (error: unknown) => {
         // A load that failed (a web visit that lost its network) is tried again next time.
@@ -60,5 +52,17 @@ export class IonicOverlayControllers extends OverlayControllers {
       },
     );
     return this.loaded;
+  }
+
+  private loadModal(): Promise<ModalController> {
+    this.modalLoaded ??= import('./ionic-modal').then(
+      // Ionic provides no modal controller of its own: each is made where it is used.
+      ({ ModalController }) => runInInjectionContext(this.injector, () => new ModalController()),
+      (error: unknown) => {
+        this.modalLoaded = undefined;
+        throw error;
+      },
+    );
+    return this.modalLoaded;
   }
 }
