@@ -381,6 +381,8 @@ export class FakeDeviceFiles extends DeviceFiles {
   static readonly androidExternal = 'file:///storage/emulated/0/Android/data/orlim/files/';
   fails = false;
   copyFails = false;
+  /** How long the device takes to name the staging directory (moved on by fake timers). */
+  directoryDelay = 0;
   readonly written = new Map<string, Blob>();
   readonly texts = new Map<string, string>();
 
@@ -389,6 +391,7 @@ export class FakeDeviceFiles extends DeviceFiles {
   }
 
   async stagingDirectory(isIos: boolean): Promise<string> {
+    if (this.directoryDelay > 0) await waitFor(this.directoryDelay);
     if (this.fails) throw new Error('no directory');
     return isIos ? FakeDeviceFiles.iosTemporary : FakeDeviceFiles.androidExternal;
   }

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
 import type {
+  ActionSheetController,
   AlertController,
   LoadingController,
   ModalController,
@@ -7,11 +8,12 @@ import type {
 } from '@ionic/angular';
 import { FirstPage } from './first-page';
 
-/** The controllers that loading overlays, toasts, alerts and modals are made with. */
+/** The controllers that loading overlays, toasts, alerts, action sheets and modals are made with. */
 export interface Overlays {
   readonly loadingController: Pick<LoadingController, 'create'>;
   readonly toastController: Pick<ToastController, 'create'>;
   readonly alertController: Pick<AlertController, 'create'>;
+  readonly actionSheetController: Pick<ActionSheetController, 'create'>;
   readonly modalController: Pick<ModalController, 'create'>;
 }
 
@@ -38,10 +40,17 @@ export class IonicOverlayControllers extends OverlayControllers {
   /** One load for all of them, so that overlays are still made in the order they are asked for. */
   load(): Promise<Overlays> {
     this.loaded ??= import('./ionic-overlays').then(
-      ({ AlertController, LoadingController, ModalController, ToastController }) => ({
+      ({
+        ActionSheetController,
+        AlertController,
+        LoadingController,
+        ModalController,
+        ToastController,
+      }) => ({
         loadingController: this.injector.get(LoadingController),
         toastController: this.injector.get(ToastController),
         alertController: this.injector.get(AlertController),
+        actionSheetController: this.injector.get(ActionSheetController),
         // Ionic provides no modal controller of its own: each is made where it is used.
         modalController: runInInjectionContext(this.injector, () => new ModalController()),
       }),
