@@ -1,4 +1,6 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   afterRenderEffect,
@@ -95,7 +97,9 @@ export interface PagingTrigger {
     IonSegment,
     IonSegmentButton,
     IonToolbar,
+    NgTemplateOutlet,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PicturesPage {
   protected readonly state = inject(CatalogueState);
