@@ -22,7 +22,7 @@ import { iconFiles } from './icon-files';
 import { IonIcon } from './ion-icon';
 import { DevicePlatform } from './device/device-platform';
 import { SystemUi } from './device/system-ui';
-import { MenuEntry } from './models/menu-entry';
+import { MenuEntry } from './menu-entry';
 import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
 import { GlobalVars } from './providers/global-vars';

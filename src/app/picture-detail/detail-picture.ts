@@ -3,7 +3,7 @@ import { optionsLabel } from '../models/accessible-names';
 import { isOnlineImage } from '../models/origin-rules';
 import { PictureItem } from '../models/picture-item';
 import { segments } from '../models/segment';
-import { stagedFileName } from '../models/staged-file-name';
+import { stagedFileName } from './staged-file-name';
 
 /**
  * The picture the detail screen shows and acts on, worked out once from its record when

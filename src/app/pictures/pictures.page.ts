@@ -41,7 +41,7 @@ import { Category } from '../models/category';
 import { ListingType } from '../models/listing-type';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
-import { TilePicture, tilePicture } from '../models/tile-picture';
+import { TilePicture, tilePicture } from './tile-picture';
 import { FirstPage } from '../providers/first-page';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
