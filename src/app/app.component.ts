@@ -1,4 +1,12 @@
-import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 // Ionic by its per-component entries: the start-up script would otherwise take in every
 // component that any screen uses.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -53,6 +61,7 @@ const featuredApp = hymnalApp(true);
     IonSplitPane,
     ReloadBrokenPictures,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
   private readonly platform = inject(DevicePlatform);

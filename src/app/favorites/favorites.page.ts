@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -35,6 +35,7 @@ const GALLERY_FAILED = 'Não foi possível carregar as imagens Galeria online';
   styleUrl: './favorites.page.scss',
   providers: [Util, PictureService],
   imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
   private readonly util = inject(Util);

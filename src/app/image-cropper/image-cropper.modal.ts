@@ -1,4 +1,11 @@
-import { Component, ElementRef, OnDestroy, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -26,6 +33,7 @@ const FILL_COLOUR = '#fff';
   templateUrl: './image-cropper.modal.html',
   styleUrl: './image-cropper.modal.scss',
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageCropperModal implements ViewDidEnter, OnDestroy {
   /** Set by the modal that shows this. */

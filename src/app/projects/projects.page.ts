@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonAvatar,
   IonBackButton,
@@ -50,6 +50,7 @@ const STORE_IDS = { android: '1', ios: '2' } as const;
     IonTitle,
     IonToolbar,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProjectsPage {
   private readonly util = inject(Util);
