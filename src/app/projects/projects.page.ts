@@ -58,7 +58,7 @@ export class ProjectsPage {
   private readonly connectivity = inject(Connectivity);
   private readonly contentServer = inject(ContentServer);
 
-  readonly iconAddress = iconAddress;
+  protected readonly iconAddress = iconAddress;
   /** In display order; a record may stand twice once the server has listed it twice. */
   readonly apps = signal<readonly SiblingApp[]>(this.globalVars.getApps(this.util.isIos()));
 
