@@ -161,7 +161,7 @@ describe('FavoritesPage appearing', () => {
       ],
     });
     device.connectivity.online = true;
-    const { page, http, ids, appear, total } = createFavoritesPage(device);
+    const { http, ids, appear, total } = createFavoritesPage(device);
     await appear();
     http.expectOne(galleryAddress).flush(JSON.stringify([row(1), row(2)]));
     await flush();
@@ -182,7 +182,7 @@ describe('FavoritesPage appearing', () => {
         { id: 128, segment: 1 },
       ],
     });
-    const { page, http, ids, appear, total } = createFavoritesPage(device);
+    const { http, ids, appear, total } = createFavoritesPage(device);
     await appear();
     http.expectNone(galleryAddress);
     expect(toasts(device)).toEqual([OFFLINE]);
@@ -201,7 +201,7 @@ describe('FavoritesPage appearing', () => {
 
   it('reads favourites stored with text ids or among unreadable entries', async () => {
     const device = createTestDevice({ newFavorites: [{ id: '128', segment: '1' }, 'x', null] });
-    const { page, ids, appear, total } = createFavoritesPage(device);
+    const { ids, appear, total } = createFavoritesPage(device);
     await appear();
     expect(await ids()).toEqual([128]);
     expect(await total()).toBe(1);
@@ -230,7 +230,7 @@ describe('FavoritesPage appearing', () => {
         ],
       });
       device.connectivity.online = true;
-      const { page, http, ids, appear, total } = createFavoritesPage(device);
+      const { http, ids, appear, total } = createFavoritesPage(device);
       await appear();
       answer(http.expectOne(galleryAddress));
       await flush();

@@ -112,13 +112,13 @@ export class PicturesPage {
   /** The paging step waiting to run. */
   private scrollTimeout?: ReturnType<typeof setTimeout>;
 
-  readonly fabIcon = computed(() => FAB_ICONS[this.state.listingType()]);
-  readonly fabLabel = computed(() => layoutSwitchLabel(this.state.listingType()));
+  protected readonly fabIcon = computed(() => FAB_ICONS[this.state.listingType()]);
+  protected readonly fabLabel = computed(() => layoutSwitchLabel(this.state.listingType()));
   protected readonly chipLabel = chipLabel;
   /** The chips belong to the two segments that filter by category. */
-  readonly chipsShown = computed(() => CHIP_SEGMENTS.includes(this.state.segmentType()));
+  protected readonly chipsShown = computed(() => CHIP_SEGMENTS.includes(this.state.segmentType()));
   /** The records on screen, each with the picture files its tile loads and its name. */
-  readonly tiles = computed<NamedTile[]>(() => {
+  protected readonly tiles = computed<NamedTile[]>(() => {
     const segment = this.state.segmentType();
     const layout = this.state.listingType();
     return this.state.items().map((item, index) => ({
