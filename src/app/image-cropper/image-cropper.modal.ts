@@ -41,13 +41,13 @@ export class ImageCropperModal implements ViewDidEnter, OnDestroy {
   quality = 100;
   modal?: HTMLIonModalElement;
 
-  readonly ready = signal(false);
+  protected readonly ready = signal(false);
   private readonly image = viewChild.required<ElementRef<HTMLImageElement>>('image');
   private cropper?: Cropper;
   private pictureShown = false;
   private modalShown = false;
 
-  pictureLoaded(): void {
+  protected pictureLoaded(): void {
     this.pictureShown = true;
     this.startCropper();
   }
@@ -68,7 +68,7 @@ export class ImageCropperModal implements ViewDidEnter, OnDestroy {
     });
   }
 
-  confirm(): void {
+  protected confirm(): void {
     const canvas = this.cropper?.getCroppedCanvas({
       maxWidth: LARGEST_CANVAS_SIDE,
       maxHeight: LARGEST_CANVAS_SIDE,
@@ -78,7 +78,7 @@ export class ImageCropperModal implements ViewDidEnter, OnDestroy {
   }
 
   /** Also what a picture that cannot be drawn comes to: there is nothing to crop. */
-  cancel(): void {
+  protected cancel(): void {
     this.close(undefined);
   }
 

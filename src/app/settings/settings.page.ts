@@ -60,7 +60,7 @@ export class SettingsPage {
   private readonly util = inject(Util);
 
   protected readonly frequencyChoices = FREQUENCY_CHOICES;
-  readonly canRemind = this.util.canRemind;
+  protected readonly canRemind = this.util.canRemind;
   /** The switch's value; no value until the store has answered. */
   readonly notificationActive = signal<boolean | undefined>(undefined);
   /** The frequency's value; no value until the store has answered. */
@@ -69,15 +69,15 @@ export class SettingsPage {
   private readonly changing = signal(false);
 
   /** Where no reminder can be scheduled, none is shown as on. */
-  readonly switchShownOn = computed(() => this.canRemind && this.notificationActive() === true);
-  readonly switchDisabled = computed(
+  protected readonly switchShownOn = computed(() => this.canRemind && this.notificationActive() === true);
+  protected readonly switchDisabled = computed(
     () =>
       !this.canRemind ||
       this.changing() ||
       this.notificationActive() === undefined ||
       this.notificationFrequency() === undefined,
   );
-  readonly frequencyDisabled = computed(() => !this.switchShownOn() || this.changing());
+  protected readonly frequencyDisabled = computed(() => !this.switchShownOn() || this.changing());
 
   constructor() {
     addIcons(iconFiles('arrow-back'));
@@ -91,7 +91,7 @@ export class SettingsPage {
     );
   }
 
-  notificationToggled(on: boolean): void {
+  protected notificationToggled(on: boolean): void {
     const frequency = this.notificationFrequency();
     if (!frequency) return;
     this.notificationActive.set(on);
