@@ -1,12 +1,5 @@
 import { Provider } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  MenuController,
-  NavController,
-  ToastController,
-} from '@ionic/angular';
+import { MenuController, NavController } from '@ionic/angular';
 import { AdOptions, BannerAdOptions } from '@capacitor-community/admob';
 import { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { vi } from 'vitest';
@@ -673,10 +666,6 @@ export function provideTestDevice(device: TestDevice): Provider[] {
     { provide: Connectivity, useValue: device.connectivity },
     { provide: DevicePlatform, useValue: device.platform },
     { provide: OverlayControllers, useValue: device.overlays },
-    { provide: LoadingController, useValue: device.overlays.loadingController },
-    { provide: ToastController, useValue: device.overlays.toastController },
-    { provide: AlertController, useValue: device.overlays.alertController },
-    { provide: ActionSheetController, useValue: device.overlays.actionSheetController },
     { provide: MenuController, useValue: device.menuController },
     { provide: NavController, useValue: device.navController },
     { provide: ShareSheet, useValue: device.shareSheet },

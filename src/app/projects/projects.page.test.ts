@@ -23,9 +23,6 @@ const BUILT_IN_ANDROID = [
   'Piano Orlim',
   'Holy Bible Orlim',
 ];
-/** Drawing a full list of cards in jsdom takes a second alone, longer beside other test files. */
-const FULL_LIST_DRAW_TIME = 20_000;
-
 const rows = (...names: string[]) => JSON.stringify(names.map((name) => ({ name })));
 
 function openProjects(device: TestDevice) {
@@ -123,18 +120,14 @@ describe('ProjectsPage refresh', () => {
     expect(device.overlays.alerts).toEqual([]);
   });
 
-  it(
-    'an answer of thousands of rows shows the cards of its first rows up to the limit',
-    async () => {
-      const { http, titles } = openProjects(online());
-      await vi.advanceTimersByTimeAsync(1000);
-      const names = Array.from({ length: 5_000 }, (_, index) => BUILT_IN_ANDROID[index % 6]);
-      http.expectOne(appsAddress('1')).flush(rows(...names));
-      await vi.advanceTimersByTimeAsync(0);
-      expect(await titles()).toEqual(names.slice(0, APPS_LIST_LIMIT));
-    },
-    FULL_LIST_DRAW_TIME,
-  );
+  it('an answer of thousands of rows shows the cards of its first rows up to the limit', async () => {
+    const { http, titles } = openProjects(online());
+    await vi.advanceTimersByTimeAsync(1000);
+    const names = Array.from({ length: 5_000 }, (_, index) => BUILT_IN_ANDROID[index % 6]);
+    http.expectOne(appsAddress('1')).flush(rows(...names));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await titles()).toEqual(names.slice(0, APPS_LIST_LIMIT));
+  });
 
   it('a failed request leaves the list without a word', async () => {
     const device = online();
