@@ -69,7 +69,9 @@ export class SettingsPage {
   private readonly changing = signal(false);
 
   /** Where no reminder can be scheduled, none is shown as on. */
-  protected readonly switchShownOn = computed(() => this.canRemind && this.notificationActive() === true);
+  protected readonly switchShownOn = computed(
+    () => this.canRemind && this.notificationActive() === true,
+  );
   protected readonly switchDisabled = computed(
     () =>
       !this.canRemind ||
