@@ -182,12 +182,13 @@ describe('PictureDetailPage creation', () => {
     const screen = await drawn(fixture);
     expect(page.picture).toBeUndefined();
     expect(page.isFavorite()).toBe(false);
+    expect(page.isOnlineImage()).toBe(false);
     expect(screen.querySelectorAll('img')).toHaveLength(0);
     expect(device.overlays.alerts).toEqual([]);
     expect(device.overlays.toasts).toEqual([]);
   });
 
-  it('fetches, copies and saves nothing for a picture on another host', async () => {
+  it('fetches, copies, saves, marks and shows nothing for a picture on another host', async () => {
     const device = createTestDevice({ newFavorites: [] });
     const { page } = openDetail(elsewhere('//evil.example/promo.jpg'), device);
     await flush();
@@ -197,9 +198,16 @@ describe('PictureDetailPage creation', () => {
     tap(device.overlays.alerts[0].buttons, 'Salvar Imagem');
     page.regularShare();
     page.prepareToCropWallpaper();
+    page.cropWallpaper('file:///tmp/promo.jpg');
+    page.downloadToGallery(false, 'file:///tmp/promo.jpg');
+    page.requestPermission(true, 'file:///tmp/promo.jpg');
+    page.toggleFavorite();
     await vi.advanceTimersByTimeAsync(2000);
     expect(device.log).toEqual([]);
     expect(device.photoLibrary.saves).toEqual([]);
+    expect(device.photoLibrary.authorizationRequests).toBe(0);
+    expect(device.cropper.opened).toEqual([]);
+    expect(device.overlays.loadings).toEqual([]);
     expect(device.overlays.toasts).toEqual([]);
   });
 
