@@ -49,6 +49,14 @@ export default tseslint.config(
       ],
     },
   },
+  // The app is zoneless: a component draws anew only when its signals or inputs change.
+  {
+    files: ['src/**/*.ts'],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/prefer-inject': 'error',
+    },
+  },
   {
     files: ['src/**/*.html', 'bench/baseline/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -6,6 +6,9 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     isolate: true,
+    // The screens' tests draw their real templates, Ionic's components included, in jsdom:
+    // on a machine busy with other builds, a file's first drawing can take several seconds.
+    testTimeout: 20_000,
     server: { deps: { inline: ['@ionic/angular', '@ionic/core', 'ionicons'] } },
   },
 });

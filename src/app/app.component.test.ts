@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environments/environment';
 import { loadDeferredParts } from '../testing/deferred-parts';
@@ -6,18 +7,45 @@ import { TestDevice, createTestDevice, provideTestDevice } from '../testing/test
 import { AppComponent } from './app.component';
 import { SystemUi } from './device/system-ui';
 import { Favorites } from './providers/favorites';
+import { FirstPage } from './providers/first-page';
+import { drawn, textsOf } from '../testing/drawn';
 import { registeredIcons } from '../testing/icons';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-function createShell(device: TestDevice) {
+/** The width from which the split pane puts the menu beside the screens. */
+const WIDE_WINDOW = '(min-width: 992px)';
+
+/**
+ * The test window is 1024 px wide, where the menu stands beside the screens; on a phone's
+ * window no width query of the split pane matches.
+ */
+function phoneWindow(): void {
+  const matchMedia = window.matchMedia.bind(window);
+  vi.spyOn(window, 'matchMedia').mockImplementation((query) =>
+    matchMedia(query === WIDE_WINDOW ? 'not all' : query),
+  );
+}
+
+function createShell(device: TestDevice, { wide = false } = {}) {
+  if (!wide) phoneWindow();
   const systemUi = { hideSplashScreen: vi.fn(), setDefaultSystemBars: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [...provideTestDevice(device), { provide: SystemUi, useValue: systemUi }],
+    providers: [
+      provideRouter([]),
+      ...provideTestDevice(device),
+      { provide: SystemUi, useValue: systemUi },
+    ],
   });
-  TestBed.overrideComponent(AppComponent, { set: { template: '' } });
-  const shell = TestBed.createComponent(AppComponent).componentInstance;
-  return { shell, systemUi, favoritesTitle: () => shell.appPages()[1].title };
+  // The menu comes with the first pictures.
+  TestBed.inject(FirstPage).drawnNow();
+  const fixture = TestBed.createComponent(AppComponent);
+  return {
+    shell: fixture.componentInstance,
+    systemUi,
+    /** The favourites row of the menu, as drawn. */
+    favoritesTitle: async () => textsOf(await drawn(fixture), 'ion-list.main ion-label')[1],
+  };
 }
 
 /** Records, in order, the menu's closing and what the row then did. */
@@ -33,7 +61,10 @@ function recordOrder(device: TestDevice): string[] {
 
 beforeAll(() => loadDeferredParts(AppComponent));
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('shell start-up', () => {
   it('hides the splash screen at once, and sets the status bar once the platform is ready', async () => {
@@ -93,10 +124,10 @@ describe('side menu favourites count', () => {
     if (text !== undefined) device.store.texts.set('newFavorites', text);
     const { shell, favoritesTitle } = createShell(device);
     await flush();
-    expect(favoritesTitle()).toBe('Favoritos(0)');
+    expect(await favoritesTitle()).toBe('Favoritos(0)');
     shell.menuOpened();
     await flush();
-    expect(favoritesTitle()).toBe(title);
+    expect(await favoritesTitle()).toBe(title);
   });
 
   it('follows a removal at the next opening, and keeps its title when the read fails', async () => {
@@ -107,11 +138,11 @@ describe('side menu favourites count', () => {
     device.store.texts.set('newFavorites', JSON.stringify(three.slice(1)));
     shell.menuOpened();
     await flush();
-    expect(favoritesTitle()).toBe('Favoritos(2)');
+    expect(await favoritesTitle()).toBe('Favoritos(2)');
     device.store.failingReads.add('newFavorites');
     shell.menuOpened();
     await flush();
-    expect(favoritesTitle()).toBe('Favoritos(2)');
+    expect(await favoritesTitle()).toBe('Favoritos(2)');
   });
 
   it.each<{ case: string; beside: boolean; titles: string[] }>([
@@ -125,15 +156,14 @@ describe('side menu favourites count', () => {
     '$case follows every mark and removal without opening: $titles',
     async ({ beside, titles }) => {
       const device = createTestDevice({ newFavorites: three });
-      const { shell, favoritesTitle } = createShell(device);
+      const { favoritesTitle } = createShell(device, { wide: beside });
       const favorites = TestBed.inject(Favorites);
       const seen: string[] = [];
       const settle = async () => {
         TestBed.tick();
         await flush();
-        seen.push(favoritesTitle());
+        seen.push(await favoritesTitle());
       };
-      shell.menuBesideChanged(beside);
       await settle();
       await favorites.mark({ id: 5, segment: 2 });
       await settle();
@@ -154,10 +184,10 @@ describe('side menu favourites count', () => {
     shell.menuOpened();
     answers[1]([{ id: 1, segment: 1 }]);
     await flush();
-    expect(favoritesTitle()).toBe('Favoritos(1)');
+    expect(await favoritesTitle()).toBe('Favoritos(1)');
     answers[0](three);
     await flush();
-    expect(favoritesTitle()).toBe('Favoritos(3)');
+    expect(await favoritesTitle()).toBe('Favoritos(3)');
   });
 });
 

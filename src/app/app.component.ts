@@ -1,4 +1,12 @@
-import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 // Ionic by its per-component entries: the start-up script would otherwise take in every
 // component that any screen uses.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -22,7 +30,7 @@ import { iconFiles } from './icon-files';
 import { IonIcon } from './ion-icon';
 import { DevicePlatform } from './device/device-platform';
 import { SystemUi } from './device/system-ui';
-import { MenuEntry } from './models/menu-entry';
+import { MenuEntry } from './menu-entry';
 import { Diagnostics } from './providers/diagnostics';
 import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
@@ -54,6 +62,7 @@ const featuredApp = hymnalApp(true);
     IonSplitPane,
     ReloadBrokenPictures,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
   private readonly platform = inject(DevicePlatform);

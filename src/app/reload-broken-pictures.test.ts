@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TestDevice, createTestDevice, provideTestDevice } from '../testing/test-device';
@@ -16,6 +16,7 @@ const PICTURES: Record<string, LoadState> = {
 
 @Component({
   imports: [ReloadBrokenPictures],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown()) {
       <div appReloadBrokenPictures>

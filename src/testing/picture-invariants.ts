@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { CATEGORY_NAMES } from '../app/data/categories';
 import { croppedFileName } from '../app/models/local-address';
 import { PictureItem } from '../app/models/picture-item';
-import { stagedFileName } from '../app/models/staged-file-name';
+import { stagedFileName } from '../app/picture-detail/staged-file-name';
 
 /** Android's and iOS's file systems refuse longer names, counted in UTF-8 bytes. */
 const FILE_NAME_LIMIT_BYTES = 255;

@@ -7,6 +7,8 @@ import { GlobalVars } from '../app/providers/global-vars';
 import { PictureService } from '../app/providers/picture-service';
 import { SHELL_VARS, provideShellVars } from '../app/providers/shell-vars';
 import { Util } from '../app/providers/util';
+import { fillBrowserGaps } from './browser-gaps';
+import { drawn } from './drawn';
 import { TestDevice, provideTestDevice } from './test-device';
 
 /**
@@ -16,10 +18,11 @@ import { TestDevice, provideTestDevice } from './test-device';
 export const PAST_THE_PROMPTS = { settings: { version: '1', alertCode: -1 } };
 
 /**
- * Creates the catalogue screen (without drawing it) beside a shell-level GlobalVars and
+ * Creates the catalogue screen, drawn, beside a shell-level GlobalVars and
  * Util, as the app does, with the device faked and HTTP answered by the test.
  */
 export function createPicturesPage(device: TestDevice) {
+  fillBrowserGaps();
   TestBed.configureTestingModule({
     providers: [
       provideShellVars(),
@@ -29,11 +32,12 @@ export function createPicturesPage(device: TestDevice) {
       ...provideTestDevice(device),
     ],
   });
-  TestBed.overrideComponent(PicturesPage, { set: { template: '' } });
   const fixture = TestBed.createComponent(PicturesPage);
   const injector = fixture.debugElement.injector;
   return {
     page: fixture.componentInstance,
+    /** The screen once drawn. */
+    screen: () => drawn(fixture),
     /** What the screen shows: its lists, chips, segment and layout. */
     shown: injector.get(CatalogueState),
     globalVars: injector.get(GlobalVars),

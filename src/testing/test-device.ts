@@ -1,12 +1,5 @@
 import { Provider } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  MenuController,
-  NavController,
-  ToastController,
-} from '@ionic/angular';
+import { MenuController, NavController } from '@ionic/angular';
 import { AdOptions, BannerAdOptions } from '@capacitor-community/admob';
 import { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { vi } from 'vitest';
@@ -383,6 +376,8 @@ export class FakeDeviceFiles extends DeviceFiles {
   static readonly androidExternal = 'file:///storage/emulated/0/Android/data/orlim/files/';
   fails = false;
   copyFails = false;
+  /** How long the device takes to name the staging directory (moved on by fake timers). */
+  directoryDelay = 0;
   readonly written = new Map<string, Blob>();
   readonly texts = new Map<string, string>();
 
@@ -391,6 +386,7 @@ export class FakeDeviceFiles extends DeviceFiles {
   }
 
   async stagingDirectory(isIos: boolean): Promise<string> {
+    if (this.directoryDelay > 0) await waitFor(this.directoryDelay);
     if (this.fails) throw new Error('no directory');
     return isIos ? FakeDeviceFiles.iosTemporary : FakeDeviceFiles.androidExternal;
   }
@@ -676,10 +672,6 @@ export function provideTestDevice(device: TestDevice): Provider[] {
     { provide: Connectivity, useValue: device.connectivity },
     { provide: DevicePlatform, useValue: device.platform },
     { provide: OverlayControllers, useValue: device.overlays },
-    { provide: LoadingController, useValue: device.overlays.loadingController },
-    { provide: ToastController, useValue: device.overlays.toastController },
-    { provide: AlertController, useValue: device.overlays.alertController },
-    { provide: ActionSheetController, useValue: device.overlays.actionSheetController },
     { provide: MenuController, useValue: device.menuController },
     { provide: NavController, useValue: device.navController },
     { provide: ShareSheet, useValue: device.shareSheet },

@@ -70,7 +70,10 @@ function watch<T>(promise: Promise<T>): { outcome?: T } {
 
 beforeAll(() => loadDeferredParts(PicturesPage));
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  TestBed.inject(HttpTestingController).verify();
+  vi.useRealTimers();
+});
 
 describe('the time limit of the content server’s requests', () => {
   it.each(requests)(

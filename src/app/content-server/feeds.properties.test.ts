@@ -12,7 +12,7 @@ import {
 } from '../../testing/hostile-values';
 import { expectPicture } from '../../testing/picture-invariants';
 import { favoriteOriginOf, isOnlineImage, originOf } from '../models/origin-rules';
-import { stagedFileName } from '../models/staged-file-name';
+import { stagedFileName } from '../picture-detail/staged-file-name';
 import { segments } from '../models/segment';
 import { churchPhotoItem, readChurchPhotoFeed } from './church-photo-feed';
 import { galleryItem, readGalleryFeed } from './gallery-feed';

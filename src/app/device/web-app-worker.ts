@@ -45,8 +45,10 @@ export class WebAppWorker {
       [provideServiceWorker(WORKER_SCRIPT, { registrationStrategy: 'registerImmediately' })],
       this.injector,
     );
-    // The worker's own start-up registers it; an injector made after the app's start does
-    // not run it by itself.
+    // Not `provideServiceWorker` among the app's providers: that would bring the package's
+    // code (its update, push and messaging classes) into the start script, which holds only
+    // what the first pictures need. Its registration is an app initializer, and an injector
+    // made after the start runs none by itself, so this one runs it.
     runInInjectionContext(worker, () => worker.get(APP_INITIALIZER).forEach((start) => start()));
     return worker.get(SwUpdate);
   }

@@ -10,6 +10,7 @@ import { provideShellVars } from '../providers/shell-vars';
 import { PictureService } from '../providers/picture-service';
 import { Util } from '../providers/util';
 import { FavoritesPage } from './favorites.page';
+import { drawn, textsOf } from '../../testing/drawn';
 import { registeredIcons } from '../../testing/icons';
 
 const { contentServerBaseUrl, contentServerToken, galleryImageBaseUrl } = environment;
@@ -47,14 +48,21 @@ function createFavoritesPage(device: TestDevice) {
       ...provideTestDevice(device),
     ],
   });
-  TestBed.overrideComponent(FavoritesPage, { set: { template: '' } });
   const fixture = TestBed.createComponent(FavoritesPage);
   const page = fixture.componentInstance;
+  const pictureService = fixture.debugElement.injector.get(PictureService);
   return {
     page,
-    pictureService: fixture.debugElement.injector.get(PictureService),
+    pictureService,
     http: TestBed.inject(HttpTestingController),
-    ids: () => page.items().map((item) => item.id),
+    /** The ids of the pictures drawn, in order, each found by its file. */
+    ids: async () => {
+      const known = [...BUILT_IN_CATALOGUE, ...pictureService.onlineGallery.records];
+      const files = [...(await drawn(fixture)).querySelectorAll('button.picture img')];
+      return files.map((file) => known.find((item) => item.img === file.getAttribute('src'))?.id);
+    },
+    /** The count in the toolbar, as drawn. */
+    total: async () => Number(textsOf(await drawn(fixture), 'ion-button.total')[0]),
     /** The screen appearing, as the navigation stack signals it. */
     appear: async () => {
       page.ionViewWillEnter();
@@ -65,11 +73,14 @@ function createFavoritesPage(device: TestDevice) {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  TestBed.inject(HttpTestingController).verify();
+  vi.useRealTimers();
+});
 
 describe('FavoritesPage buildItemsList', () => {
-  it('lists built-in favourites first, once each, then gallery favourites in answer order', () => {
-    const { page, pictureService, ids } = createFavoritesPage(createTestDevice());
+  it('lists built-in favourites first, once each, then gallery favourites in answer order', async () => {
+    const { page, pictureService, ids, total } = createFavoritesPage(createTestDevice());
     pictureService.onlineGallery.fill([galleryRecord(9), galleryRecord(103), galleryRecord(4)]);
     const favorites: FavoriteRef[] = [
       { id: 4, segment: 2 },
@@ -82,10 +93,10 @@ describe('FavoritesPage buildItemsList', () => {
     ];
     page.buildItemsList(favorites);
 
-    expect(ids().slice(0, 2).sort()).toEqual([103, 110]);
-    expect(ids().slice(2)).toEqual([9, 4]);
+    expect((await ids()).slice(0, 2).sort()).toEqual([103, 110]);
+    expect((await ids()).slice(2)).toEqual([9, 4]);
     expect(page.items()[0].img).toContain('assets');
-    expect(page.total()).toBe(4);
+    expect(await total()).toBe(4);
   });
 
   it('a built-in and a gallery picture sharing an id are independent favourites', () => {
@@ -97,8 +108,8 @@ describe('FavoritesPage buildItemsList', () => {
     expect(page.items()).toEqual([BUILT_IN_CATALOGUE.find((item) => item.id === 103)]);
   });
 
-  it('draws a new order for the built-in favourites at every build', () => {
-    const { page } = createFavoritesPage(createTestDevice());
+  it('draws a new order for the built-in favourites at every build', async () => {
+    const { page, total } = createFavoritesPage(createTestDevice());
     const favorites = BUILT_IN_CATALOGUE.map(({ id }) => ({ id, segment: 1 }));
     const orders = new Set<string>();
     for (let build = 0; build < 5; build++) {
@@ -111,7 +122,7 @@ describe('FavoritesPage buildItemsList', () => {
       );
     }
     expect(orders.size).toBeGreaterThan(1);
-    expect(page.total()).toBe(45);
+    expect(await total()).toBe(45);
   });
 });
 
@@ -119,11 +130,11 @@ describe('FavoritesPage appearing', () => {
   it('with nothing stored: an empty grid, the count 0, no request and no toast, the overlay still', async () => {
     const device = createTestDevice();
     device.connectivity.online = true;
-    const { page, http, appear } = createFavoritesPage(device);
+    const { page, http, appear, total } = createFavoritesPage(device);
     await appear();
     http.expectNone(galleryAddress);
     expect(page.items()).toEqual([]);
-    expect(page.total()).toBe(0);
+    expect(await total()).toBe(0);
     expect(toasts(device)).toEqual([]);
     expect(device.overlays.loadings).toEqual([{ message: '', duration: 750 }]);
   });
@@ -138,7 +149,7 @@ describe('FavoritesPage appearing', () => {
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
     request.flush(JSON.stringify([row(1), null, row(2)]));
     await flush();
-    expect(ids()).toEqual([128]);
+    expect(await ids()).toEqual([128]);
     expect(toasts(device)).toEqual([]);
   });
 
@@ -150,17 +161,17 @@ describe('FavoritesPage appearing', () => {
       ],
     });
     device.connectivity.online = true;
-    const { page, http, ids, appear } = createFavoritesPage(device);
+    const { http, ids, appear, total } = createFavoritesPage(device);
     await appear();
     http.expectOne(galleryAddress).flush(JSON.stringify([row(1), row(2)]));
     await flush();
-    expect(ids()).toEqual([128, 2]);
+    expect(await ids()).toEqual([128, 2]);
 
     device.store.texts.set('newFavorites', JSON.stringify([{ id: 128, segment: 1 }]));
     await appear();
     http.expectNone(galleryAddress);
-    expect(ids()).toEqual([128]);
-    expect(page.total()).toBe(1);
+    expect(await ids()).toEqual([128]);
+    expect(await total()).toBe(1);
     expect(device.overlays.loadings).toHaveLength(2);
   });
 
@@ -171,12 +182,12 @@ describe('FavoritesPage appearing', () => {
         { id: 128, segment: 1 },
       ],
     });
-    const { page, http, ids, appear } = createFavoritesPage(device);
+    const { http, ids, appear, total } = createFavoritesPage(device);
     await appear();
     http.expectNone(galleryAddress);
     expect(toasts(device)).toEqual([OFFLINE]);
-    expect(ids()).toEqual([128]);
-    expect(page.total()).toBe(1);
+    expect(await ids()).toEqual([128]);
+    expect(await total()).toBe(1);
 
     device.connectivity.online = true;
     await appear();
@@ -185,15 +196,15 @@ describe('FavoritesPage appearing', () => {
     device.connectivity.online = false;
     await appear();
     expect(toasts(device)).toEqual([OFFLINE, OFFLINE]);
-    expect(ids()).toEqual([128, 2]);
+    expect(await ids()).toEqual([128, 2]);
   });
 
   it('reads favourites stored with text ids or among unreadable entries', async () => {
     const device = createTestDevice({ newFavorites: [{ id: '128', segment: '1' }, 'x', null] });
-    const { page, ids, appear } = createFavoritesPage(device);
+    const { ids, appear, total } = createFavoritesPage(device);
     await appear();
-    expect(ids()).toEqual([128]);
-    expect(page.total()).toBe(1);
+    expect(await ids()).toEqual([128]);
+    expect(await total()).toBe(1);
     expect(device.store.stored('newFavorites')).toEqual([{ id: '128', segment: '1' }, 'x', null]);
   });
 
@@ -219,18 +230,18 @@ describe('FavoritesPage appearing', () => {
         ],
       });
       device.connectivity.online = true;
-      const { page, http, ids, appear } = createFavoritesPage(device);
+      const { http, ids, appear, total } = createFavoritesPage(device);
       await appear();
       answer(http.expectOne(galleryAddress));
       await flush();
-      expect(ids()).toEqual([128]);
-      expect(page.total()).toBe(1);
+      expect(await ids()).toEqual([128]);
+      expect(await total()).toBe(1);
       expect(toasts(device)).toEqual([GALLERY_FAILED]);
 
       await appear();
       http.expectOne(galleryAddress).flush(JSON.stringify([row(2)]));
       await flush();
-      expect(ids()).toEqual([128, 2]);
+      expect(await ids()).toEqual([128, 2]);
     },
   );
 
@@ -244,7 +255,7 @@ describe('FavoritesPage appearing', () => {
     expect(requests).toHaveLength(2);
     for (const request of requests) request.flush(JSON.stringify([row(1), row(2)]));
     await flush();
-    expect(ids()).toEqual([2]);
+    expect(await ids()).toEqual([2]);
   });
 
   it('a tap opens the picture with its record as JSON', () => {

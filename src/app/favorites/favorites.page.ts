@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -38,6 +38,7 @@ const GALLERY_FAILED = 'Não foi possível carregar as imagens Galeria online';
   styleUrl: './favorites.page.scss',
   providers: [SHELL_VARS_AS_OWN, Util, PictureService, Promotion],
   imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
   private readonly util = inject(Util);

@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -27,6 +35,7 @@ const FILL_COLOUR = '#fff';
   templateUrl: './image-cropper.modal.html',
   styleUrl: './image-cropper.modal.scss',
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageCropperModal implements ViewDidEnter, OnDestroy {
   /** Set by the modal that shows this. */
@@ -34,14 +43,14 @@ export class ImageCropperModal implements ViewDidEnter, OnDestroy {
   quality = 100;
   modal?: HTMLIonModalElement;
 
-  readonly ready = signal(false);
+  protected readonly ready = signal(false);
   private readonly image = viewChild.required<ElementRef<HTMLImageElement>>('image');
   private readonly diagnostics = inject(Diagnostics);
   private cropper?: Cropper;
   private pictureShown = false;
   private modalShown = false;
 
-  pictureLoaded(): void {
+  protected pictureLoaded(): void {
     this.pictureShown = true;
     this.startCropper();
   }
@@ -62,7 +71,7 @@ export class ImageCropperModal implements ViewDidEnter, OnDestroy {
     });
   }
 
-  confirm(): void {
+  protected confirm(): void {
     const canvas = this.cropper?.getCroppedCanvas({
       maxWidth: LARGEST_CANVAS_SIDE,
       maxHeight: LARGEST_CANVAS_SIDE,
@@ -72,7 +81,7 @@ export class ImageCropperModal implements ViewDidEnter, OnDestroy {
   }
 
   /** Also what a picture that cannot be drawn comes to: there is nothing to crop. */
-  cancel(): void {
+  protected cancel(): void {
     this.close(undefined);
   }
 

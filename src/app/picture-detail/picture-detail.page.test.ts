@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
@@ -47,6 +47,14 @@ const churchLoaded: PictureItem = {
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
+/** Lets the screen draw what has changed, as the scheduler does on its next turn. */
+async function drawn(fixture: ComponentFixture<PictureDetailPage>): Promise<HTMLElement> {
+  const stable = fixture.whenStable();
+  await flush();
+  await stable;
+  return fixture.nativeElement;
+}
+
 /** Opens the screen as the router would, with `item` as the query parameter's text. */
 function openDetail(
   item: string | null,
@@ -64,9 +72,9 @@ function openDetail(
       ...provideTestDevice(device),
     ],
   });
-  TestBed.overrideComponent(PictureDetailPage, { set: { template: '' } });
   const fixture = TestBed.createComponent(PictureDetailPage);
   return {
+    fixture,
     page: fixture.componentInstance,
     util: fixture.debugElement.injector.get(Util),
     device,
@@ -142,11 +150,14 @@ describe('PictureDetailPage creation', () => {
       online: true,
     },
   ])('$case', async ({ item, fields, online }) => {
-    const { page } = openDetail(pictureItemJson(item));
-    await flush();
-    expect(page).toMatchObject({ imgPath: item.img, ...fields });
+    const { page, fixture } = openDetail(pictureItemJson(item));
+    const screen = await drawn(fixture);
+    expect(page.picture).toMatchObject({ imgPath: item.img, ...fields });
     expect(page.isOnlineImage()).toBe(online);
-    expect(page.tempPath).toBe(FakeDeviceFiles.androidExternal);
+    await expect(page.picture?.tempPath).resolves.toBe(FakeDeviceFiles.androidExternal);
+    const picture = screen.querySelector('button.picture img');
+    expect(picture?.getAttribute('src')).toBe(item.img);
+    expect(picture?.getAttribute('alt')).toBe(page.picture?.pictureTitle);
   });
 
   /** A record of one of the app's pictures, with its address put elsewhere. */
@@ -167,23 +178,19 @@ describe('PictureDetailPage creation', () => {
     { case: 'a relative address on a server', item: elsewhere('server/fotos/igreja.jpg') },
     { case: 'a data address', item: elsewhere('data:image/jpeg;base64,/9j/4AAQ') },
   ])('$case leaves the screen empty and says nothing', async ({ item }) => {
-    const { page, device } = openDetail(item, createTestDevice(), { firstTimeLogin: true });
-    await flush();
-    expect(page).toMatchObject({
-      pictureTitle: '',
-      imgPath: '',
-      imgName: '',
-      tempPath: '',
-      itemId: 0,
-      fullImgPath: undefined,
-      segment: 1,
-      isFavorite: false,
+    const { page, device, fixture } = openDetail(item, createTestDevice(), {
+      firstTimeLogin: true,
     });
+    const screen = await drawn(fixture);
+    expect(page.picture).toBeUndefined();
+    expect(page.isFavorite()).toBe(false);
+    expect(page.isOnlineImage()).toBe(false);
+    expect(screen.querySelectorAll('img')).toHaveLength(0);
     expect(device.overlays.alerts).toEqual([]);
     expect(device.overlays.toasts).toEqual([]);
   });
 
-  it('fetches, copies and saves nothing for a picture on another host', async () => {
+  it('fetches, copies, saves, marks and shows nothing for a picture on another host', async () => {
     const device = createTestDevice({ newFavorites: [] });
     const { page } = openDetail(elsewhere('//evil.example/promo.jpg'), device);
     await flush();
@@ -193,9 +200,16 @@ describe('PictureDetailPage creation', () => {
     tap(device.overlays.alerts[0].buttons, 'Salvar Imagem');
     page.regularShare();
     page.prepareToCropWallpaper();
+    page.cropWallpaper('file:///tmp/promo.jpg');
+    page.downloadToGallery(false, 'file:///tmp/promo.jpg');
+    page.requestPermission(true, 'file:///tmp/promo.jpg');
+    page.toggleFavorite();
     await vi.advanceTimersByTimeAsync(2000);
     expect(device.log).toEqual([]);
     expect(device.photoLibrary.saves).toEqual([]);
+    expect(device.photoLibrary.authorizationRequests).toBe(0);
+    expect(device.cropper.opened).toEqual([]);
+    expect(device.overlays.loadings).toEqual([]);
     expect(device.overlays.toasts).toEqual([]);
   });
 
@@ -204,16 +218,17 @@ describe('PictureDetailPage creation', () => {
     device.platform.ios = true;
     const { page } = openDetail(pictureItemJson(gallery), device);
     await flush();
-    expect(page.tempPath).toBe(FakeDeviceFiles.iosTemporary);
-    expect(page.tempPath + page.imgName).toBe(FakeDeviceFiles.iosTemporary + 'mensagem-paz.jpg');
+    await expect(page.picture?.tempPath).resolves.toBe(FakeDeviceFiles.iosTemporary);
+    expect(page.picture?.imgName).toBe('mensagem-paz.jpg');
   });
 
-  it('keeps the staging directory empty when the device cannot name it', async () => {
+  it('shows the picture, and says nothing, when the device cannot name the staging directory', async () => {
     const device = createTestDevice();
     device.files.fails = true;
-    const { page } = openDetail(pictureItemJson(gallery), device);
-    await flush();
-    expect(page.tempPath).toBe('');
+    const { page, fixture } = openDetail(pictureItemJson(gallery), device);
+    const screen = await drawn(fixture);
+    await expect(page.picture?.tempPath).rejects.toThrow();
+    expect(screen.querySelector('button.picture img')?.getAttribute('src')).toBe(gallery.img);
     expect(device.overlays.toasts).toEqual([]);
   });
 
@@ -259,7 +274,7 @@ describe('PictureDetailPage favourite state', () => {
     const device = createTestDevice({ newFavorites: stored });
     const { page } = openDetail(pictureItemJson(item), device);
     await flush();
-    expect(page.isFavorite).toBe(is);
+    expect(page.isFavorite()).toBe(is);
     expect(device.store.stored('newFavorites')).toEqual(stored);
   });
 
@@ -274,7 +289,7 @@ describe('PictureDetailPage favourite state', () => {
     const device = createTestDevice({ newFavorites: { id: 111, segment: 1 } });
     const { page } = openDetail(pictureItemJson(builtIn), device);
     await flush();
-    expect(page.isFavorite).toBe(false);
+    expect(page.isFavorite()).toBe(false);
     expect(device.store.stored('newFavorites')).toEqual({ id: 111, segment: 1 });
   });
 
@@ -283,7 +298,7 @@ describe('PictureDetailPage favourite state', () => {
     device.store.texts.set('newFavorites', '[{"id": 111,');
     const { page } = openDetail(pictureItemJson(builtIn), device);
     await flush();
-    expect(page.isFavorite).toBe(false);
+    expect(page.isFavorite()).toBe(false);
     expect(device.store.texts.get('newFavorites')).toBe('[{"id": 111,');
   });
 });
@@ -334,10 +349,12 @@ describe('PictureDetailPage options sheet', () => {
     expect(device.overlays.loadings.map((shown) => shown.message)).toEqual([loading]);
   });
 
-  it('a tap before the stored list is read offers "Favoritar" for a favourite', () => {
+  it('a tap before the stored list is read offers "Favoritar" for a favourite', async () => {
     const device = createTestDevice({ newFavorites: [{ id: 111, segment: 1 }] });
     const { page } = openDetail(pictureItemJson(builtIn), device);
     page.showOptions();
+    await flush();
+    expect(page.isFavorite()).toBe(true);
     expect(sheetTexts(device).at(-1)).toBe('Favoritar');
   });
 
@@ -408,18 +425,18 @@ describe('PictureDetailPage toggleFavorite', () => {
       const device = createTestDevice({ newFavorites: [otherOrigin] });
       const { page } = openDetail(pictureItemJson(item), device);
       await flush();
-      expect(page.isFavorite).toBe(false);
+      expect(page.isFavorite()).toBe(false);
 
       await toggleFromSheet(device, page);
       expect(device.overlays.toasts.at(-1)?.message).toBe('Adicionada aos favoritos');
       expect(device.store.stored('newFavorites')).toEqual([otherOrigin, { id: 111, segment }]);
-      expect(page.isFavorite).toBe(true);
+      expect(page.isFavorite()).toBe(true);
 
       await toggleFromSheet(device, page);
       expect(sheetTexts(device).at(-1)).toBe('Desfavoritar');
       expect(device.overlays.toasts.at(-1)?.message).toBe('Removida dos favoritos');
       expect(device.store.stored('newFavorites')).toEqual([otherOrigin]);
-      expect(page.isFavorite).toBe(false);
+      expect(page.isFavorite()).toBe(false);
     },
   );
 
@@ -451,7 +468,7 @@ describe('PictureDetailPage toggleFavorite', () => {
     const device = createTestDevice({ newFavorites: [{ id: 5, segment: 1 }] });
     const { page } = openDetail(pictureItemJson(builtIn), device);
     await flush();
-    expect(page.isFavorite).toBe(false);
+    expect(page.isFavorite()).toBe(false);
     const meanwhile = [
       { id: 5, segment: 1 },
       { id: '111', segment: 1 },
@@ -463,7 +480,7 @@ describe('PictureDetailPage toggleFavorite', () => {
     expect(device.overlays.toasts.at(-1)?.message).toBe('Adicionada aos favoritos');
     expect(device.store.stored('newFavorites')).toEqual(meanwhile);
     expect(device.log).not.toContain('store newFavorites');
-    expect(page.isFavorite).toBe(true);
+    expect(page.isFavorite()).toBe(true);
     await toggleFromSheet(device, page);
     expect(device.store.stored('newFavorites')).toEqual([
       { id: 5, segment: 1 },
@@ -492,7 +509,7 @@ describe('PictureDetailPage toggleFavorite', () => {
     device.store.failingReads.add('newFavorites');
     page.toggleFavorite();
     await flush();
-    expect(page.isFavorite).toBe(false);
+    expect(page.isFavorite()).toBe(false);
     expect(device.overlays.toasts).toEqual([]);
   });
 });

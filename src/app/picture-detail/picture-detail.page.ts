@@ -1,9 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   ActionSheetButton,
-  ActionSheetController,
-  AlertController,
   IonBackButton,
   IonContent,
   IonFab,
@@ -14,17 +12,17 @@ import { addIcons } from 'ionicons';
 import { environment } from '../../environments/environment';
 import { iconFiles } from '../icon-files';
 import { DeviceFiles } from '../device/device-files';
-import { optionsLabel } from '../models/accessible-names';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
-import { isOnlineImage, originOf } from '../models/origin-rules';
-import { PictureItem, readPictureItem } from '../models/picture-item';
+import { originOf } from '../models/origin-rules';
+import { readPictureItem } from '../models/picture-item';
 import { segments } from '../models/segment';
-import { stagedFileName } from '../models/staged-file-name';
 import { Diagnostics } from '../providers/diagnostics';
 import { Favorites } from '../providers/favorites';
+import { OverlayControllers } from '../providers/overlay-controllers';
 import { Rating } from '../providers/rating';
 import { SHELL_VARS, SHELL_VARS_AS_OWN } from '../providers/shell-vars';
 import { Util } from '../providers/util';
+import { DetailPicture, detailPicture } from './detail-picture';
 import { PicturePipeline } from './picture-pipeline';
 
 const SET_WALLPAPER_STEPS = {
@@ -43,33 +41,23 @@ const SET_WALLPAPER_STEPS = {
   styleUrl: './picture-detail.page.scss',
   providers: [SHELL_VARS_AS_OWN, Util, PicturePipeline],
   imports: [IonBackButton, IonContent, IonFab],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   private readonly util = inject(Util);
   /** The shell's: its rating state and first-launch hint are shared by every picture of a run. */
   private readonly globalVars = inject(SHELL_VARS);
   private readonly rating = inject(Rating);
-  private readonly files = inject(DeviceFiles);
   private readonly pipeline = inject(PicturePipeline);
   private readonly favorites = inject(Favorites);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly diagnostics = inject(Diagnostics);
 
   readonly segments = segments;
-  pictureTitle = '';
-  /** The picture's button, named by what a tap on it opens. */
-  optionsLabel = '';
-  /** The record's `img`, which the screen shows. */
-  imgPath = '';
-  /** The staging directory, ending with "/"; empty until the device has named it. */
-  tempPath = '';
-  imgName = '';
-  itemId = 0;
-  /** Where a picture shipped with the app lies; unset for the others. */
-  fullImgPath?: string;
-  segment = segments.offline;
-  isFavorite = false;
+  /** The picture shown and acted on; none when the `item` parameter names none of the app's. */
+  readonly picture?: DetailPicture;
+  /** Whether the stored favourites hold the picture; false until the stored list has been read. */
+  readonly isFavorite = signal(false);
 
   constructor() {
     addIcons(
@@ -88,7 +76,14 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
     // as an unreadable record does, so nothing is fetched from it or saved.
     const origin = item && originOf(item.img, environment);
     if (item && origin !== undefined) {
-      this.takeItem(item, origin);
+      const files = inject(DeviceFiles);
+      this.picture = detailPicture(item, origin, {
+        bundleFile: (path) => files.bundleFile(path),
+        stagingDirectory: () => files.stagingDirectory(this.util.isIos()),
+        stagingUnnamed: this.diagnostics.ignored(
+          'each staging then fails as such, and tells its own outcome',
+        ),
+      });
       this.showFirstLaunchHint();
     }
     this.lookUpFavorite();
@@ -104,7 +99,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   }
 
   isOnlineImage(): boolean {
-    return isOnlineImage(this.imgPath, environment);
+    return this.picture?.online ?? false;
   }
 
   /** A new sheet at every tap; the favourite button's label is the state of that moment. */
@@ -117,15 +112,18 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
       { text: 'Cancelar', icon: 'close', role: 'cancel' },
     ];
     // Church photos have no id of their own and cannot be marked.
-    if (this.itemId !== 0) {
+    if (this.picture && this.picture.itemId !== 0) {
       buttons.push({
-        text: this.isFavorite ? 'Desfavoritar' : 'Favoritar',
+        text: this.isFavorite() ? 'Desfavoritar' : 'Favoritar',
         icon: 'heart',
         handler: () => this.toggleFavorite(),
       });
     }
-    this.actionSheetController
-      .create({ header: 'Opções', mode: 'ios', buttons })
+    this.overlays
+      .load()
+      .then(({ actionSheetController }) =>
+        actionSheetController.create({ header: 'Opções', mode: 'ios', buttons }),
+      )
       .then((sheet) => sheet.present())
       .catch(
         this.diagnostics.ignored(
@@ -136,15 +134,19 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
 
   /** The app cannot set the wallpaper itself: it says how, in the platform's own look. */
   showConfirmSetWallpaper(): void {
-    this.alertController
-      .create({
-        header: 'Siga as instruções',
-        message: this.util.isIos() ? SET_WALLPAPER_STEPS.ios : SET_WALLPAPER_STEPS.android,
-        buttons: [
-          { text: 'Depois' },
-          { text: 'Salvar Imagem', handler: () => this.prepareToDownloadToGallery() },
-        ],
-      })
+    const message = this.util.isIos() ? SET_WALLPAPER_STEPS.ios : SET_WALLPAPER_STEPS.android;
+    this.overlays
+      .load()
+      .then(({ alertController }) =>
+        alertController.create({
+          header: 'Siga as instruções',
+          message,
+          buttons: [
+            { text: 'Depois' },
+            { text: 'Salvar Imagem', handler: () => this.prepareToDownloadToGallery() },
+          ],
+        }),
+      )
       .then((alert) => alert.present())
       .catch(
         this.diagnostics.ignored(
@@ -155,66 +157,49 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
 
   /** Marks or un-marks the picture once the stored list has been read; the write is not awaited. */
   toggleFavorite(): void {
-    const ref: FavoriteRef = { id: this.itemId, segment: this.segment };
-    if (this.isFavorite) {
+    if (!this.picture) return;
+    const ref: FavoriteRef = { id: this.picture.itemId, segment: this.picture.segment };
+    if (this.isFavorite()) {
       this.favorites.unmark(ref).then(() => {
         this.util.basicToast('Removida dos favoritos');
-        this.isFavorite = false;
+        this.isFavorite.set(false);
       }, this.diagnostics.ignored('the picture stays marked, as shown'));
     } else {
       this.favorites.mark(ref).then(() => {
         this.util.basicToast('Adicionada aos favoritos');
-        this.isFavorite = true;
+        this.isFavorite.set(true);
       }, this.diagnostics.ignored('the picture stays unmarked, as shown'));
     }
   }
 
   /** "Baixar" and "Salvar Imagem": an online picture is downloaded first, then saved. */
   prepareToDownloadToGallery(): void {
-    this.pipeline.prepareToDownloadToGallery(this);
+    if (this.picture) this.pipeline.prepareToDownloadToGallery(this.picture);
   }
 
   /** Saves `imgFile` into the app's album; `imgCropped` tells a crop's texts. */
   downloadToGallery(imgCropped: boolean, imgFile: string): void {
-    void this.pipeline.downloadToGallery(this, imgCropped, imgFile);
+    if (this.picture) void this.pipeline.downloadToGallery(this.picture, imgCropped, imgFile);
   }
 
   /** After a save refused for want of permission: asks for it, then saves `imgFile` again. */
   requestPermission(imgCropped: boolean, imgFile: string): void {
-    void this.pipeline.requestPermission(this, imgCropped, imgFile);
+    if (this.picture) void this.pipeline.requestPermission(this.picture, imgCropped, imgFile);
   }
 
   /** "Compartilhar": the picture is staged, then its copy is shared. */
   regularShare(): void {
-    this.pipeline.regularShare(this);
+    if (this.picture) this.pipeline.regularShare(this.picture);
   }
 
   /** "Recortar": the picture is staged, then cropped, then the crop is saved. */
   prepareToCropWallpaper(): void {
-    this.pipeline.prepareToCropWallpaper(this);
+    if (this.picture) this.pipeline.prepareToCropWallpaper(this.picture);
   }
 
   /** Opens the cropper on the staged file at `imgFile` and saves the crop. */
   cropWallpaper(imgFile: string): void {
-    void this.pipeline.cropWallpaper(this, imgFile);
-  }
-
-  private takeItem(item: PictureItem, origin: number): void {
-    this.imgPath = item.img;
-    this.itemId = item.id;
-    this.pictureTitle = item.note === '' ? item.title : `${item.title} - ${item.note}`;
-    this.optionsLabel = optionsLabel(item);
-    this.imgName = stagedFileName(item);
-    this.segment = origin;
-    if (origin === segments.offline) this.fullImgPath = this.files.bundleFile(item.img);
-    this.files
-      .stagingDirectory(this.util.isIos())
-      .then(
-        (directory) => (this.tempPath = directory),
-        this.diagnostics.ignored(
-          'the staging directory stays unnamed, and a staging then fails as such',
-        ),
-      );
+    if (this.picture) void this.pipeline.cropWallpaper(this.picture, imgFile);
   }
 
   /** Once per installation or update: the first picture opened says where its options are. */
@@ -231,9 +216,11 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
         this.favorites.storeEmpty();
         return;
       }
-      const ref = { id: this.itemId, segment: this.segment };
-      const markable = this.segment === segments.offline || this.segment === segments.online;
-      this.isFavorite = markable && holdsFavorite(favorites, ref);
+      const { picture } = this;
+      if (!picture) return;
+      const ref = { id: picture.itemId, segment: picture.segment };
+      const markable = picture.segment === segments.offline || picture.segment === segments.online;
+      this.isFavorite.set(markable && holdsFavorite(favorites, ref));
     }, this.diagnostics.ignored('the picture shows as no favourite'));
   }
 

@@ -77,10 +77,11 @@ async function openDetail(item: PictureItem, device: TestDevice = newDevice()) {
       ...provideTestDevice(device),
     ],
   });
-  TestBed.overrideComponent(PictureDetailPage, { set: { template: '' } });
-  const page = TestBed.createComponent(PictureDetailPage).componentInstance;
+  const fixture = TestBed.createComponent(PictureDetailPage);
+  const stable = fixture.whenStable();
   await vi.advanceTimersByTimeAsync(0);
-  return { page, device };
+  await stable;
+  return { page: fixture.componentInstance, device };
 }
 
 /** Everything the person was shown, by kind. */
@@ -142,7 +143,7 @@ describe('saving a picture ("Baixar", "Salvar Imagem")', () => {
       toasts: [ALBUM_SAVED],
       alerts: [],
     });
-    expect(page.fullImgPath).toBe(item === builtIn ? bundleFile : undefined);
+    expect(page.picture?.fullImgPath).toBe(item === builtIn ? bundleFile : undefined);
   });
 
   it('an online picture shows nothing while it downloads; the library is asked 750 ms after the file is there', async () => {
@@ -226,7 +227,7 @@ describe('cropping a picture ("Recortar")', () => {
       const device = newDevice();
       device.cropper.result = `${staging}${item === builtIn ? 'salmos-23' : 'mensagem-paz'}-recorte.jpg?1741600000`;
       const { page } = await openDetail(item, device);
-      const staged = `${staging}${page.imgName}`;
+      const staged = `${staging}${page.picture?.imgName}`;
       const cropped = device.cropper.result.split('?')[0];
 
       page.prepareToCropWallpaper();
@@ -505,6 +506,43 @@ describe('a save refused for want of permission', () => {
       },
     ]);
     expect(shown(device).loadings).toEqual(['Redimensionando imagem (750 ms)']);
+  });
+});
+
+describe('an action asked before the device has named the staging directory', () => {
+  const directoryDelay = 1000;
+  it.each([
+    {
+      action: 'a save downloads into it',
+      item: gallery,
+      start: (page: PictureDetailPage) => page.prepareToDownloadToGallery(),
+      done: (device: TestDevice) => device.photoLibrary.saves.map((save) => save.file),
+      files: [`${staging}mensagem-paz.jpg`],
+    },
+    {
+      action: 'a share copies into it',
+      item: builtIn,
+      start: (page: PictureDetailPage) => page.regularShare(),
+      done: (device: TestDevice) => device.shareSheet.opened.map((request) => request.file),
+      files: [`${staging}salmos-23.jpg`],
+    },
+    {
+      action: 'a crop copies into it',
+      item: builtIn,
+      start: (page: PictureDetailPage) => page.prepareToCropWallpaper(),
+      done: (device: TestDevice) => device.cropper.opened.map((opened) => opened.file),
+      files: [`${staging}salmos-23.jpg`],
+    },
+  ])('waits for it: $action', async ({ item, start, done, files }) => {
+    const device = newDevice();
+    device.files.directoryDelay = directoryDelay;
+    const { page } = await openDetail(item, device);
+
+    start(page);
+    await later(directoryDelay + 2000);
+
+    expect(done(device)).toEqual(files);
+    expect(shown(device).alerts).toEqual([]);
   });
 });
 

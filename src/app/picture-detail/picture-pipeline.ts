@@ -7,17 +7,7 @@ import { PhotoLibrary, SavedTo } from '../device/photo-library';
 import { croppedFileName, cutAddress } from '../models/local-address';
 import { Diagnostics } from '../providers/diagnostics';
 import { Util } from '../providers/util';
-
-/** What the file actions read of the detail screen, at the moment they need it. */
-export interface PictureFields {
-  readonly imgPath: string;
-  readonly fullImgPath?: string;
-  /** Empty while the device has not named the staging directory, or when it cannot. */
-  readonly tempPath: string;
-  readonly imgName: string;
-  readonly pictureTitle: string;
-  isOnlineImage(): boolean;
-}
+import { DetailPicture } from './detail-picture';
 
 const ALBUM = 'PapelDeParedeOrlim';
 /** From the start of a save to the photo library's request. */
@@ -62,8 +52,8 @@ export class PicturePipeline {
    * A built-in picture is saved straight from the bundle; an online one is downloaded first.
    * A screen that holds no picture has nothing to save.
    */
-  prepareToDownloadToGallery(picture: PictureFields): void {
-    if (!picture.isOnlineImage()) {
+  prepareToDownloadToGallery(picture: DetailPicture): void {
+    if (!picture.online) {
       if (picture.fullImgPath !== undefined) {
         void this.downloadToGallery(picture, false, picture.fullImgPath);
       }
@@ -85,7 +75,7 @@ export class PicturePipeline {
    * `asked` marks the save that follows a granted request, which asks no more.
    */
   async downloadToGallery(
-    picture: PictureFields,
+    picture: DetailPicture,
     imgCropped: boolean,
     imgFile: string,
     asked = false,
@@ -105,7 +95,7 @@ export class PicturePipeline {
 
   /** Granted, the same file is saved again from the start. */
   async requestPermission(
-    picture: PictureFields,
+    picture: DetailPicture,
     imgCropped: boolean,
     imgFile: string,
   ): Promise<void> {
@@ -114,7 +104,7 @@ export class PicturePipeline {
     else this.util.basicToast(authorizationRefused(imgCropped));
   }
 
-  prepareToCropWallpaper(picture: PictureFields): void {
+  prepareToCropWallpaper(picture: DetailPicture): void {
     this.showLoading('Preparando para redimensionar imagem');
     this.withStagedFile(
       picture,
@@ -124,7 +114,7 @@ export class PicturePipeline {
   }
 
   /** The cropper gets the staged address as reported; its result is saved under the cut address. */
-  async cropWallpaper(picture: PictureFields, imgFile: string): Promise<void> {
+  async cropWallpaper(picture: DetailPicture, imgFile: string): Promise<void> {
     const cropped = await this.cropper
       .crop(imgFile, CROP_QUALITY)
       .catch(
@@ -134,7 +124,7 @@ export class PicturePipeline {
   }
 
   /** The staged copy is shared, never the bundle file, with the picture's title as the message. */
-  regularShare(picture: PictureFields): void {
+  regularShare(picture: DetailPicture): void {
     this.showLoading('Preparando para compartilhar');
     setTimeout(
       () =>
@@ -165,7 +155,7 @@ export class PicturePipeline {
    * download gives up at its time limit, so a server that never answers holds up none.
    */
   private withStagedFile(
-    picture: PictureFields,
+    picture: DetailPicture,
     use: (staged: string) => Promise<void> | void,
     onStagingFailed: (error: unknown) => void,
   ): void {
@@ -179,12 +169,14 @@ export class PicturePipeline {
       );
   }
 
-  /** Resolves with the staged file's address as the downloader or the file system reports it. */
-  private async stage(picture: PictureFields): Promise<string> {
-    const { tempPath, imgName, fullImgPath } = picture;
-    if (tempPath === '') throw new Error('The device has named no staging directory');
-    if (picture.isOnlineImage())
-      return this.downloader.download(picture.imgPath, tempPath + imgName);
+  /**
+   * Resolves with the staged file's address as the downloader or the file system reports it,
+   * once the device has named the staging directory.
+   */
+  private async stage(picture: DetailPicture): Promise<string> {
+    const { imgName, fullImgPath } = picture;
+    const tempPath = await picture.tempPath;
+    if (picture.online) return this.downloader.download(picture.imgPath, tempPath + imgName);
     if (fullImgPath === undefined) throw new Error('The picture has no shipped file');
     return this.files.copyBundleFile(fullImgPath, tempPath, imgName);
   }

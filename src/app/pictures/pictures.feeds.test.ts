@@ -48,7 +48,10 @@ async function onlinePage(device = createTestDevice()) {
 
 beforeAll(() => loadDeferredParts(PicturesPage));
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  TestBed.inject(HttpTestingController).verify();
+  vi.useRealTimers();
+});
 
 describe('the gallery feed', () => {
   it('is asked for at an online start with its header, and fills the segment with the first page', async () => {

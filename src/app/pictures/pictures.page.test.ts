@@ -6,6 +6,7 @@ import { loadDeferredParts } from '../../testing/deferred-parts';
 import { PAST_THE_PROMPTS, createPicturesPage } from '../../testing/pictures-page';
 import { createTestDevice } from '../../testing/test-device';
 import { PictureItem } from '../models/picture-item';
+import { FirstPage } from '../providers/first-page';
 import { CatalogueState } from './catalogue-state';
 import { PicturesPage } from './pictures.page';
 import { registeredIcons } from '../../testing/icons';
@@ -47,15 +48,22 @@ async function pageToEnd({ page, shown }: ShownPage): Promise<number[]> {
 
 beforeAll(() => loadDeferredParts(PicturesPage));
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  TestBed.inject(HttpTestingController).verify();
+  vi.useRealTimers();
+});
 
 describe('PicturesPage start-up', () => {
   it('first launch offline: built-in grid, chips filled, promotion step with 0, settings stored after 1000 ms', async () => {
     const device = createTestDevice();
-    const { shown, pictureService } = createPicturesPage(device);
+    const { shown, pictureService, screen } = createPicturesPage(device);
     const centralMessage = vi.spyOn(pictureService, 'centralMessage');
     const http = TestBed.inject(HttpTestingController);
     await flush();
+    const pictures = (await screen()).querySelectorAll('.grid button.picture img');
+    expect([...pictures].map((picture) => picture.getAttribute('alt'))).toEqual(
+      shown.items().map((item) => item.title),
+    );
 
     expect(shown.segmentType()).toBe('offline');
     expect(device.overlays.loadings).toEqual([]);
@@ -103,24 +111,25 @@ describe('PicturesPage start-up', () => {
   });
 
   it.each([
-    { layout: 'card', shown: 3 },
-    { layout: 'sided', shown: 6 },
-    { layout: '', shown: 6 },
+    { layout: 'card', shown: 3, tiles: '.cards button.picture img' },
+    { layout: 'sided', shown: 6, tiles: '.sided ion-item img' },
+    { layout: '', shown: 6, tiles: '.grid button.picture img' },
   ])(
     'restores the stored layout "$layout" with a first page of $shown',
-    async ({ layout, shown: count }) => {
-      const { shown } = createPicturesPage(createTestDevice({ listingType: layout }));
+    async ({ layout, shown: count, tiles }) => {
+      const { shown, screen } = createPicturesPage(createTestDevice({ listingType: layout }));
       await flush();
       expect(shown.listingType()).toBe(layout || 'grid');
       expect(shown.items()).toHaveLength(count);
+      expect((await screen()).querySelectorAll(tiles)).toHaveLength(count);
     },
   );
 
   it('until the stored layout has been read: nothing listed, and the grid’s button icon', () => {
-    const { page, shown } = createPicturesPage(createTestDevice({ listingType: 'card' }));
+    const { shown } = createPicturesPage(createTestDevice({ listingType: 'card' }));
     expect(shown.items()).toEqual([]);
     expect(shown.allItems()).toEqual([]);
-    expect(page.fabIcon()).toBe('color-wand');
+    expect(shown.listingType()).toBe('grid');
   });
 
   it('a stored layout that cannot be read gives the built-in grid', async () => {
@@ -298,11 +307,13 @@ describe('PicturesPage layouts', () => {
   });
 
   it('the floating button shows the icon of the layout', async () => {
-    const { page, shown } = createPicturesPage(createTestDevice(PAST_THE_PROMPTS));
+    const { page, shown, screen } = createPicturesPage(createTestDevice(PAST_THE_PROMPTS));
+    TestBed.inject(FirstPage).drawnNow();
     await flush();
-    const seen: { layout: string; icon: string }[] = [];
+    const seen: { layout: string; icon: string | null | undefined }[] = [];
     for (let i = 0; i < 3; i++) {
-      seen.push({ layout: shown.listingType(), icon: page.fabIcon() });
+      const icon = (await screen()).querySelector('ion-fab-button ion-icon')?.getAttribute('name');
+      seen.push({ layout: shown.listingType(), icon });
       page.toogleGrid();
       await flush();
     }

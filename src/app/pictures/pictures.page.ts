@@ -1,4 +1,6 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   afterRenderEffect,
@@ -39,7 +41,7 @@ import { Category } from '../models/category';
 import { ListingType } from '../models/listing-type';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
-import { TilePicture, tilePicture } from '../models/tile-picture';
+import { TilePicture, tilePicture } from './tile-picture';
 import { Diagnostics } from '../providers/diagnostics';
 import { FirstPage } from '../providers/first-page';
 import { GlobalVars } from '../providers/global-vars';
@@ -105,7 +107,9 @@ export interface PagingTrigger {
     IonSegment,
     IonSegmentButton,
     IonToolbar,
+    NgTemplateOutlet,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PicturesPage {
   protected readonly state = inject(CatalogueState);
@@ -119,13 +123,13 @@ export class PicturesPage {
   /** The paging step waiting to run. */
   private scrollTimeout?: ReturnType<typeof setTimeout>;
 
-  readonly fabIcon = computed(() => FAB_ICONS[this.state.listingType()]);
-  readonly fabLabel = computed(() => layoutSwitchLabel(this.state.listingType()));
+  protected readonly fabIcon = computed(() => FAB_ICONS[this.state.listingType()]);
+  protected readonly fabLabel = computed(() => layoutSwitchLabel(this.state.listingType()));
   protected readonly chipLabel = chipLabel;
   /** The chips belong to the two segments that filter by category. */
-  readonly chipsShown = computed(() => CHIP_SEGMENTS.includes(this.state.segmentType()));
+  protected readonly chipsShown = computed(() => CHIP_SEGMENTS.includes(this.state.segmentType()));
   /** The records on screen, each with the picture files its tile loads and its name. */
-  readonly tiles = computed<NamedTile[]>(() => {
+  protected readonly tiles = computed<NamedTile[]>(() => {
     const segment = this.state.segmentType();
     const layout = this.state.listingType();
     return this.state.items().map((item, index) => ({

@@ -22,7 +22,10 @@ function startWithUnreadableSettings(online: boolean) {
 
 beforeAll(() => loadDeferredParts(PicturesPage));
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  TestBed.inject(HttpTestingController).verify();
+  vi.useRealTimers();
+});
 
 describe('a start whose stored settings cannot be read', () => {
   it('online: switches to "Galeria", asks for the gallery and fills the chips', async () => {

@@ -8,6 +8,7 @@ import { GlobalVars } from '../providers/global-vars';
 import { Util } from '../providers/util';
 import { APPS_LIST_LIMIT } from '../content-server/apps-list';
 import { ProjectsPage } from './projects.page';
+import { drawn, textsOf } from '../../testing/drawn';
 import { registeredIcons } from '../../testing/icons';
 
 const { contentServerBaseUrl, contentServerToken } = environment;
@@ -34,12 +35,12 @@ function openProjects(device: TestDevice) {
       ...provideTestDevice(device),
     ],
   });
-  TestBed.overrideComponent(ProjectsPage, { set: { template: '' } });
-  const page = TestBed.createComponent(ProjectsPage).componentInstance;
+  const fixture = TestBed.createComponent(ProjectsPage);
   return {
-    page,
+    page: fixture.componentInstance,
     http: TestBed.inject(HttpTestingController),
-    titles: () => page.apps().map((app) => app.title),
+    /** The cards' titles, as drawn. */
+    titles: async () => textsOf(await drawn(fixture), 'ion-card h2'),
   };
 }
 
@@ -51,13 +52,16 @@ function online(ios = false): TestDevice {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  TestBed.inject(HttpTestingController).verify();
+  vi.useRealTimers();
+});
 
 describe('ProjectsPage refresh', () => {
   it('shows the six built-in cards, then exactly the three the server lists, in its order', async () => {
     const device = online();
     const { http, titles } = openProjects(device);
-    expect(titles()).toEqual(BUILT_IN_ANDROID);
+    expect(await titles()).toEqual(BUILT_IN_ANDROID);
 
     await vi.advanceTimersByTimeAsync(999);
     http.expectNone(appsAddress('1'));
@@ -67,11 +71,11 @@ describe('ProjectsPage refresh', () => {
     const request = http.expectOne(appsAddress('1'));
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(titles()).toEqual(BUILT_IN_ANDROID);
+    expect(await titles()).toEqual(BUILT_IN_ANDROID);
 
     request.flush(rows('Piano Orlim', 'Versículo Diário', 'Relatório Orlim'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(titles()).toEqual(['Piano Orlim', 'Versículo Diário', 'Relatório Orlim']);
+    expect(await titles()).toEqual(['Piano Orlim', 'Versículo Diário', 'Relatório Orlim']);
   });
 
   it.each([
@@ -111,7 +115,7 @@ describe('ProjectsPage refresh', () => {
     await vi.advanceTimersByTimeAsync(1000);
     http.expectOne(appsAddress('1')).flush(body);
     await vi.advanceTimersByTimeAsync(0);
-    expect(titles()).toEqual(expected);
+    expect(await titles()).toEqual(expected);
     expect(device.overlays.toasts).toEqual([]);
     expect(device.overlays.alerts).toEqual([]);
   });
@@ -122,7 +126,7 @@ describe('ProjectsPage refresh', () => {
     const names = Array.from({ length: 5_000 }, (_, index) => BUILT_IN_ANDROID[index % 6]);
     http.expectOne(appsAddress('1')).flush(rows(...names));
     await vi.advanceTimersByTimeAsync(0);
-    expect(titles()).toEqual(names.slice(0, APPS_LIST_LIMIT));
+    expect(await titles()).toEqual(names.slice(0, APPS_LIST_LIMIT));
   });
 
   it('a failed request leaves the list without a word', async () => {
@@ -131,18 +135,18 @@ describe('ProjectsPage refresh', () => {
     await vi.advanceTimersByTimeAsync(1000);
     http.expectOne(appsAddress('1')).flush('falha', { status: 500, statusText: 'Erro' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(titles()).toEqual(BUILT_IN_ANDROID);
+    expect(await titles()).toEqual(BUILT_IN_ANDROID);
     expect(device.overlays.toasts).toEqual([]);
   });
 
   it('on iOS asks for store 2 and matches the App Store name of the hymnal', async () => {
     const device = online(true);
     const { http, titles } = openProjects(device);
-    expect(titles()[2]).toBe('Hinário Orlim - Hinos');
+    expect((await titles())[2]).toBe('Hinário Orlim - Hinos');
     await vi.advanceTimersByTimeAsync(1000);
     http.expectOne(appsAddress('2')).flush(rows('Hinário Orlim - Hinos', 'Hinário Orlim'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(titles()).toEqual(['Hinário Orlim - Hinos']);
+    expect(await titles()).toEqual(['Hinário Orlim - Hinos']);
   });
 
   it('offline: no overlay, no request, the built-in list stays', async () => {
@@ -151,7 +155,7 @@ describe('ProjectsPage refresh', () => {
     await vi.advanceTimersByTimeAsync(5000);
     http.expectNone(() => true);
     expect(device.overlays.loadings).toEqual([]);
-    expect(titles()).toEqual(BUILT_IN_ANDROID);
+    expect(await titles()).toEqual(BUILT_IN_ANDROID);
   });
 
   it('every visit starts from the built-in list and refreshes again', async () => {
@@ -160,12 +164,12 @@ describe('ProjectsPage refresh', () => {
     await vi.advanceTimersByTimeAsync(1000);
     first.http.expectOne(appsAddress('1')).flush(rows('Piano Orlim'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(first.titles()).toEqual(['Piano Orlim']);
+    expect(await first.titles()).toEqual(['Piano Orlim']);
 
-    const second = TestBed.createComponent(ProjectsPage).componentInstance;
-    expect(second.apps().map((app) => app.title)).toEqual(BUILT_IN_ANDROID);
+    const second = TestBed.createComponent(ProjectsPage);
+    expect(textsOf(await drawn(second), 'ion-card h2')).toEqual(BUILT_IN_ANDROID);
     await vi.advanceTimersByTimeAsync(1000);
-    first.http.expectOne(appsAddress('1'));
+    first.http.expectOne(appsAddress('1')).flush(rows());
   });
 });
 

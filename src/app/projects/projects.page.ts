@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonAvatar,
   IonBackButton,
@@ -51,6 +51,7 @@ const STORE_IDS = { android: '1', ios: '2' } as const;
     IonTitle,
     IonToolbar,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProjectsPage {
   private readonly util = inject(Util);
@@ -59,7 +60,7 @@ export class ProjectsPage {
   private readonly contentServer = inject(ContentServer);
   private readonly diagnostics = inject(Diagnostics);
 
-  readonly iconAddress = iconAddress;
+  protected readonly iconAddress = iconAddress;
   /** In display order; a record may stand twice once the server has listed it twice. */
   readonly apps = signal<readonly SiblingApp[]>(this.globalVars.getApps(this.util.isIos()));
 

@@ -1,16 +1,18 @@
 import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
 import type {
+  ActionSheetController,
   AlertController,
   LoadingController,
   ModalController,
   ToastController,
 } from '@ionic/angular';
 
-/** The controllers that loading overlays, toasts, alerts and modals are made with. */
+/** The controllers that loading overlays, toasts, alerts, action sheets and modals are made with. */
 export interface Overlays {
   readonly loadingController: Pick<LoadingController, 'create'>;
   readonly toastController: Pick<ToastController, 'create'>;
   readonly alertController: Pick<AlertController, 'create'>;
+  readonly actionSheetController: Pick<ActionSheetController, 'create'>;
   readonly modalController: Pick<ModalController, 'create'>;
 }
 
@@ -36,10 +38,11 @@ export class IonicOverlayControllers extends OverlayControllers {
   /** One load for all of them, so that overlays are still made in the order they are asked for. */
   load(): Promise<Overlays> {
     this.loaded ??= import('./ionic-overlays').then(
-      ({ AlertController, LoadingController, ToastController }) => ({
+      ({ ActionSheetController, AlertController, LoadingController, ToastController }) => ({
         loadingController: this.injector.get(LoadingController),
         toastController: this.injector.get(ToastController),
         alertController: this.injector.get(AlertController),
+        actionSheetController: this.injector.get(ActionSheetController),
         modalController: {
           create: (options: ModalOptions) =>
             this.loadModal().then((controller) => controller.create(options)),

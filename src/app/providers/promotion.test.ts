@@ -1,3 +1,4 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
@@ -276,6 +277,8 @@ describe('the prompts', () => {
 });
 
 describe('the promotion at start-up', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
   /** Every draw of the run, the catalogue's shuffles included, gives `coin`. */
   function startWith(code: number | undefined, coin: Coin, device = createTestDevice()) {
     if (code !== undefined)

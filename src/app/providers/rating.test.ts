@@ -6,6 +6,7 @@ import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/t
 import { BUILT_IN_CATALOGUE } from '../data/built-in-catalogue';
 import { pictureItemJson } from '../models/picture-item';
 import { PictureDetailPage } from '../picture-detail/picture-detail.page';
+import { drawn } from '../../testing/drawn';
 import { GlobalVars } from './global-vars';
 import { SHELL_VARS } from './shell-vars';
 import { Util } from './util';
@@ -35,14 +36,14 @@ function startRun(device: TestDevice) {
       ...provideTestDevice(device),
     ],
   });
-  TestBed.overrideComponent(PictureDetailPage, { set: { template: '' } });
   return {
     shellVars,
     open: () => TestBed.createComponent(PictureDetailPage).componentInstance,
-    /** Opens a picture and leaves it again. */
+    /** Opens a picture, drawn, and leaves it again. */
     async visit() {
-      const page = this.open();
-      await flush();
+      const fixture = TestBed.createComponent(PictureDetailPage);
+      const page = fixture.componentInstance;
+      await drawn(fixture);
       page.ionViewWillLeave();
       await flush();
     },

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -57,6 +57,7 @@ const FREQUENCY_FAILED_TEXT =
     IonToggle,
     IonToolbar,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage {
   private readonly util = inject(Util);
@@ -64,7 +65,7 @@ export class SettingsPage {
   private readonly reminder = inject(Reminder);
 
   protected readonly frequencyChoices = FREQUENCY_CHOICES;
-  readonly canRemind = this.reminder.canRemind;
+  protected readonly canRemind = this.reminder.canRemind;
   /** The switch's value; no value until the store has answered. */
   readonly notificationActive = signal<boolean | undefined>(undefined);
   /** The frequency's value; no value until the store has answered. */
@@ -73,15 +74,17 @@ export class SettingsPage {
   private readonly changing = signal(false);
 
   /** Where no reminder can be scheduled, none is shown as on. */
-  readonly switchShownOn = computed(() => this.canRemind && this.notificationActive() === true);
-  readonly switchDisabled = computed(
+  protected readonly switchShownOn = computed(
+    () => this.canRemind && this.notificationActive() === true,
+  );
+  protected readonly switchDisabled = computed(
     () =>
       !this.canRemind ||
       this.changing() ||
       this.notificationActive() === undefined ||
       this.notificationFrequency() === undefined,
   );
-  readonly frequencyDisabled = computed(() => !this.switchShownOn() || this.changing());
+  protected readonly frequencyDisabled = computed(() => !this.switchShownOn() || this.changing());
 
   constructor() {
     addIcons(iconFiles('arrow-back'));
@@ -99,7 +102,7 @@ export class SettingsPage {
       );
   }
 
-  notificationToggled(on: boolean): void {
+  protected notificationToggled(on: boolean): void {
     const frequency = this.notificationFrequency();
     if (!frequency) return;
     this.notificationActive.set(on);

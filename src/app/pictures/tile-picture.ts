@@ -1,7 +1,7 @@
-import { FULL_SIZE, GRID_SIZE, gridSizePicture, gridSizeWebp } from './grid-size-picture';
-import { ListingType, firstPageSize } from './listing-type';
-import { PictureItem } from './picture-item';
-import { SegmentType } from './segment';
+import { FULL_SIZE, GRID_SIZE, gridSizePicture, gridSizeWebp } from '../models/grid-size-picture';
+import { ListingType, firstPageSize } from '../models/listing-type';
+import { PictureItem } from '../models/picture-item';
+import { SegmentType } from '../models/segment';
 
 /** The first tiles lead the first page: the browser fetches them before anything else. */
 const LEADING_TILES = 2;

@@ -1,4 +1,4 @@
-import { PictureItem } from './picture-item';
+import { PictureItem } from '../models/picture-item';
 
 /** A web address's start: the loader's addresses are on the content server. */
 const WEB_SCHEME = /^https?:/i;

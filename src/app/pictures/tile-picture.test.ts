@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { environment } from '../../environments/environment';
-import { ListingType } from './listing-type';
-import { PictureItem } from './picture-item';
-import { SegmentType } from './segment';
+import { ListingType } from '../models/listing-type';
+import { PictureItem } from '../models/picture-item';
+import { SegmentType } from '../models/segment';
 import { TILE_SIZES, tilePicture } from './tile-picture';
 
 const builtIn: PictureItem = {
