@@ -12,15 +12,13 @@ import { fixedConnectivity } from '../tools/fixed-connectivity';
 import { BarePage, DevTools, asPhone, evaluate, openBarePage, rendererOf } from './bare-page';
 import { memoryOf } from './measure';
 import { RendererParts, rendererParts } from './renderer-parts';
-import { NO_SERVICE_WORKER, SEEDED_RANDOM } from './page-scripts';
+import { NO_SERVICE_WORKER, PROMPTS_SEEN, SEEDED_RANDOM, storing } from './page-scripts';
 import { APP_URL } from './support';
 
 /** The segments one round goes through, ending where the catalogue starts. */
 const SEGMENTS = ['online', 'relatorio', 'instagram', 'offline'] as const;
 /** Three taps of the floating button go round the three layouts, back to the grid. */
 const LAYOUTS = 3;
-/** What a person has stored once past the first start and the rating prompt: no prompt shows. */
-const PROMPTS_SEEN = { settings: { version: '1', alertCode: -1 }, rate_status: 'already_rated' };
 /** Time for the last frames, decodes and timers before a reading. */
 const SETTLE_MS = 1000;
 /** Answers and overlays of one step take well under this. */
@@ -174,12 +172,11 @@ export async function openCatalogue(): Promise<Catalogue> {
   const { page } = bare;
   try {
     await serveFeeds(page);
-    const stored = `if (localStorage.length === 0) for (const [key, value] of Object.entries(${JSON.stringify(PROMPTS_SEEN)})) localStorage.setItem(key, JSON.stringify(value));`;
     await asPhone(page, [
       fixedConnectivity(true),
       SEEDED_RANDOM,
       NO_SERVICE_WORKER,
-      stored,
+      storing(PROMPTS_SEEN),
       IN_PAGE,
     ]);
     await page.send('Page.navigate', { url: APP_URL });

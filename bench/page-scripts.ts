@@ -111,3 +111,13 @@ export const CLOSE_PROMPTS = `document.querySelectorAll('ion-alert').forEach((al
 export const NO_SERVICE_WORKER = `Object.defineProperty(ServiceWorkerContainer.prototype, 'register', {
   value: () => Promise.reject(new Error('no service worker in this benchmark')),
 })`;
+
+/** What a person has stored once past the first start and the rating prompt: no prompt shows. */
+export const PROMPTS_SEEN = {
+  settings: { version: '1', alertCode: -1 },
+  rate_status: 'already_rated',
+};
+
+/** Puts `stored` in place before the page's own scripts run, when nothing is stored yet. */
+export const storing = (stored: Record<string, unknown>) =>
+  `if (localStorage.length === 0) for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, JSON.stringify(value));`;

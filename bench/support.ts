@@ -3,7 +3,7 @@
 import { ChildProcess, execSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { Browser, chromium, devices } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
@@ -38,12 +38,16 @@ export const QUIET_BUILD = ['ignore', 'ignore', 'inherit'] as const;
 const COMPRESSED = /\.(js|mjs|css|html|json|txt|svg|webmanifest)$/;
 const GZIP_LEVEL = 9;
 
-/** Writes a gzip copy beside every text file, which the server then sends to the browser. */
+const BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } };
+
+/** Writes a brotli and a gzip copy beside every text file, which the host then sends instead. */
 export function precompress(dir: string): void {
   for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile() || !COMPRESSED.test(entry.name)) continue;
     const file = join(entry.parentPath, entry.name);
-    writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: GZIP_LEVEL }));
+    const content = readFileSync(file);
+    writeFileSync(`${file}.br`, brotliCompressSync(content, BROTLI));
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: GZIP_LEVEL }));
   }
 }
 
@@ -64,16 +68,14 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-/** Serves `dir` on 127.0.0.1:`port` as a single-page app; fails if it does not answer in time. */
+/** Serves `dir` on 127.0.0.1:`port` as a real host would (bench/host.ts); fails if it does not answer in time. */
 export async function serve(dir: string, port: number): Promise<ChildProcess> {
   const url = `http://127.0.0.1:${port}`;
   if (await answers(url))
     throw new Error(`${url} is taken by another server (benchmarks run inside the lock)`);
-  const server = spawn(
-    'node_modules/.bin/sirv',
-    [dir, '--single', '--host', '127.0.0.1', '--port', String(port)],
-    { stdio: 'ignore' },
-  );
+  const server = spawn(process.execPath, ['--import', 'tsx', 'bench/host.ts', dir, String(port)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   // The server ends with the benchmark, also when the benchmark fails.
   const stop = () => server.kill();
   process.once('exit', stop);
