@@ -13,6 +13,8 @@ export interface RendererParts {
   readonly mallocObjects: number;
   /** What the renderer's malloc has taken from the system, free room included. */
   readonly mallocHeap: number;
+  /** Chromium's cache of decoded pictures, in memory it may drop when memory runs short. */
+  readonly decodedPictures: number;
 }
 
 type Attributes = Record<string, { value: string } | undefined>;
@@ -65,5 +67,7 @@ export async function rendererParts(browser: DevTools, pid: number): Promise<Ren
     blinkHeap: figure(allocators, 'blink_gc/main/heap'),
     mallocObjects: figure(allocators, 'malloc/allocated_objects'),
     mallocHeap: figure(allocators, 'malloc'),
+    // A renderer that has decoded no picture has no such memory at all.
+    decodedPictures: allocators['discardable'] ? figure(allocators, 'discardable') : 0,
   };
 }

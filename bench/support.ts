@@ -14,8 +14,12 @@ export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 /** Where the benchmarks build and serve; `tmp/` is never committed. */
 export const BENCH_DIR = 'tmp/bench';
-/** The app's production build, with the bundler's stats beside its served folder. */
-export const APP_BUILD = `${BENCH_DIR}/app`;
+/**
+ * The app's production build, with the bundler's stats beside its served folder: built here
+ * from the working tree, or one built before and named in `BENCH_APP_BUILD` (bench/all.ts).
+ */
+const GIVEN_BUILD = process.env['BENCH_APP_BUILD'];
+export const APP_BUILD = GIVEN_BUILD ?? `${BENCH_DIR}/app`;
 export const APP_SERVED = `${APP_BUILD}/browser`;
 export const APP_STATS = `${APP_BUILD}/stats.json`;
 
@@ -51,12 +55,28 @@ export function precompress(dir: string): void {
   }
 }
 
-export function buildApp(): void {
-  execSync(`npm run build:prod -- --output-path ${APP_BUILD} --stats-json`, {
+/** The script that makes the production build: `build:prod` where the project has one. */
+function productionScript(project: string): string {
+  const { scripts } = JSON.parse(readFileSync(join(project, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  return scripts['build:prod'] ? 'build:prod' : 'build';
+}
+
+/** Builds the project in `project` for production into `output`, precompressed. */
+export function buildProject(project: string, output: string): void {
+  execSync(`npm run ${productionScript(project)} -- --output-path ${output} --stats-json`, {
+    cwd: project,
     stdio: [...QUIET_BUILD],
     env: { ...process.env, ...deploymentVariables(environment) },
   });
-  precompress(APP_SERVED);
+  precompress(join(output, 'browser'));
+}
+
+/** Builds the working tree's app, unless a build was given. */
+export function buildApp(): void {
+  if (GIVEN_BUILD) precompress(APP_SERVED);
+  else buildProject('.', APP_BUILD);
 }
 
 /** Whether something answers at `url`; a request that hangs counts as no answer. */
