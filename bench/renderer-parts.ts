@@ -17,6 +17,9 @@ export interface RendererParts {
   readonly decodedPictures: number;
 }
 
+/** Decoded pictures live in segments of discardable memory, each named on its own. */
+const DISCARDABLE_SEGMENT = /^discardable\/segment_\d+$/;
+
 type Attributes = Record<string, { value: string } | undefined>;
 type Allocators = Record<string, { attrs?: Attributes } | undefined>;
 
@@ -67,7 +70,9 @@ export async function rendererParts(browser: DevTools, pid: number): Promise<Ren
     blinkHeap: figure(allocators, 'blink_gc/main/heap'),
     mallocObjects: figure(allocators, 'malloc/allocated_objects'),
     mallocHeap: figure(allocators, 'malloc'),
-    // A renderer that has decoded no picture has no such memory at all.
-    decodedPictures: allocators['discardable'] ? figure(allocators, 'discardable') : 0,
+    // The dump does not always total the segments itself; with no picture decoded there is none.
+    decodedPictures: Object.keys(allocators)
+      .filter((name) => DISCARDABLE_SEGMENT.test(name))
+      .reduce((sum, name) => sum + figure(allocators, name), 0),
   };
 }
