@@ -177,9 +177,10 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
     { address: app.address, worker: 'running' },
   ]);
   const memory = [appMemory, baselineMemory];
-  const switches: number[] = [];
+  const switches: (number | Error)[] = [];
   for (let run = 0; run < SWITCH_RUNS; run++)
-    switches.push(await gridToCard(browser, app.address, PICTURES));
+    switches.push(await gridToCard(browser, app.address, PICTURES).catch((error: Error) => error));
+  const switchFailures = switches.filter((s) => s instanceof Error).map((s) => s.message);
   const scores = await scoreStarts(app.address);
 
   const otherPictures = [...unthrottled[0], ...throttled[0]].filter(
@@ -208,7 +209,7 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
       ...visitFigures(throttled),
       [
         `  grid to cards with ${PICTURES} pictures: tap to overlay gone (${SWITCH_RUNS} runs)`,
-        ms(median(switches)),
+        switchFailures.length > 0 ? 'failed' : ms(median(switches as number[])),
         '—',
         '—',
         '—',
@@ -230,6 +231,11 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
     ['app with its service worker', appWithWorker],
   ]))
     console.log(line);
+  if (switchFailures.length > 0)
+    console.log(
+      `The switch to the cards failed in ${switchFailures.length} of ${SWITCH_RUNS} runs: ` +
+        `${[...new Set(switchFailures)].join('; ')}.`,
+    );
   console.log('');
   console.log(lighthouseTable(scores));
   console.log('');

@@ -17,6 +17,8 @@ import {
 const SCROLL_STEP_PX = 2000;
 const POLL_MS = 100;
 const SCROLL_LIMIT_MS = 120_000;
+/** Far beyond the overlay's 1000 ms: a switch that takes this long has gone wrong. */
+const SWITCH_LIMIT_MS = 30_000;
 
 /**
  * From the tap on the floating button to the first frame without the overlay, once one has
@@ -41,7 +43,7 @@ const WATCH_OVERLAY = `window.benchOverlayGone = new Promise((resolve) => {
 /** The floating button's icon in the card layout. */
 const CARD_ICON = 'list';
 
-/** One switch from the grid with `count` pictures to the cards; in ms from the tap. */
+/** One switch from the grid with `count` pictures to the cards; in ms from the tap. Throws why it failed. */
 export async function gridToCard(
   browser: Browser,
   address: string,
@@ -72,7 +74,12 @@ export async function gridToCard(
       await page.waitForTimeout(POLL_MS);
     }
     await page.locator('app-pictures ion-fab-button').click();
-    const gone = await page.evaluate<number>('window.benchOverlayGone');
+    const gone = await Promise.race([
+      page.evaluate<number>('window.benchOverlayGone'),
+      page.waitForTimeout(SWITCH_LIMIT_MS).then(() => {
+        throw new Error(`no overlay came and went within ${SWITCH_LIMIT_MS / 1000} s of the tap`);
+      }),
+    ]);
     const icon = await page.locator('app-pictures ion-fab-button > ion-icon').getAttribute('name');
     if (icon !== CARD_ICON)
       throw new Error(`${address}: the layout after the switch is not the cards`);
