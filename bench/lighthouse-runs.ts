@@ -33,7 +33,14 @@ const METRICS = [
 ] as const;
 
 /** One run's scores (0 to 100) and metrics (ms, CLS without unit). */
-export type Scores = Record<(typeof CATEGORIES)[number] | (typeof METRICS)[number], number>;
+export type Scores = Record<(typeof CATEGORIES)[number] | (typeof METRICS)[number], number> & {
+  /** The element whose drawing was the largest contentful paint, as a selector. */
+  readonly largest: string;
+};
+
+/** Where Lighthouse names the largest contentful paint's element: a node among its details. */
+const LCP_PARTS = 'lcp-breakdown-insight';
+type Details = { items?: { type?: string; selector?: string }[] } | undefined;
 
 const FLAGS: Flags = { output: 'json', logLevel: 'error', onlyCategories: [...CATEGORIES] };
 
@@ -46,10 +53,15 @@ function scoresOf(result: RunnerResult | undefined, address: string): Scores {
       throw new Error(`Lighthouse gave no ${what} for ${address}`);
     return found;
   };
-  return Object.fromEntries([
-    ...CATEGORIES.map((id) => [id, value(lhr.categories[id]?.score, id) * 100]),
-    ...METRICS.map((id) => [id, value(lhr.audits[id]?.numericValue, id)]),
-  ]) as Scores;
+  const details = lhr.audits[LCP_PARTS]?.details as Details;
+  const largest = details?.items?.find((item) => item.type === 'node')?.selector ?? 'none named';
+  return {
+    ...Object.fromEntries([
+      ...CATEGORIES.map((id) => [id, value(lhr.categories[id]?.score, id) * 100]),
+      ...METRICS.map((id) => [id, value(lhr.audits[id]?.numericValue, id)]),
+    ]),
+    largest,
+  } as Scores;
 }
 
 async function launch(): Promise<Browser> {
@@ -90,7 +102,7 @@ const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
 const score = (value: number) => value.toFixed(0);
 const shift = (value: number) => value.toFixed(3);
 
-const ROWS: readonly [string, keyof Scores, (value: number) => string][] = [
+const ROWS: readonly [string, Exclude<keyof Scores, 'largest'>, (value: number) => string][] = [
   ['  performance', 'performance', score],
   ['  accessibility', 'accessibility', score],
   ['  best practices', 'best-practices', score],
@@ -107,11 +119,19 @@ export function lighthouseTable(runs: readonly Scores[][]): string {
     label,
     ...runs.map((scores) => unit(median(scores.map((s) => s[id])))),
   ]);
-  return table([
-    [
-      `Lighthouse, mobile preset, median of ${LIGHTHOUSE_RUNS}`,
-      ...STARTS.map((start) => start.name),
-    ],
-    ...rows,
-  ]);
+  const largest = STARTS.map(
+    (start, i) =>
+      `Largest contentful paint, ${start.name}: ` +
+      [...new Set(runs[i].map((s) => s.largest))].join('; '),
+  );
+  return [
+    table([
+      [
+        `Lighthouse, mobile preset, median of ${LIGHTHOUSE_RUNS}`,
+        ...STARTS.map((start) => start.name),
+      ],
+      ...rows,
+    ]),
+    ...largest,
+  ].join('\n');
 }
