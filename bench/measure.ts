@@ -168,9 +168,8 @@ const gridReport = (grid: GridState, count: number) =>
   `${grid.count} of ${count} pictures in the grid, ${grid.loaded} loaded, ${grid.drawn} drawn`;
 
 /**
- * Opens `address` in a browser of its own, scrolls half a screen at a time, each time once
- * the pictures in view are drawn, until the grid holds `count` pictures and every one of them
- * has been drawn on the screen, decoded, and
+ * Opens `address` in a browser of its own, scrolls half a screen at a time until the grid
+ * holds `count` pictures and every one of them has been drawn on the screen, decoded, and
  * reads the page's renderer process from /proc. A grid that does not get there in time is
  * read all the same and the reading marked as failed, with what the grid held. The page runs
  * over a bare DevTools connection: with Playwright's network tracking, the renderer would also
@@ -194,15 +193,13 @@ export async function memoryAfterScrolling(
     let grid = await evaluate<GridState>(page, GRID_STATE);
     while (!drawnAll(grid) && performance.now() < deadline) {
       await evaluate(page, CLOSE_PROMPTS);
-      // As a person looks at each screen: the list moves on once what is in view is drawn.
-      if (grid.waiting === 0)
-        await page.send('Input.dispatchMouseEvent', {
-          type: 'mouseWheel',
-          x: PHONE.viewport.width / 2,
-          y: PHONE.viewport.height / 2,
-          deltaX: 0,
-          deltaY: SCROLL_STEP_PX,
-        });
+      await page.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        x: PHONE.viewport.width / 2,
+        y: PHONE.viewport.height / 2,
+        deltaX: 0,
+        deltaY: SCROLL_STEP_PX,
+      });
       await pause(POLL_MS);
       grid = await evaluate<GridState>(page, GRID_STATE);
     }

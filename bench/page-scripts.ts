@@ -116,8 +116,6 @@ export interface GridState {
   readonly count: number;
   readonly loaded: number;
   readonly drawn: number;
-  /** Pictures that have come into view, from below, and are not drawn yet. */
-  readonly waiting: number;
 }
 
 export const GRID_STATE = `(() => {
@@ -126,7 +124,6 @@ export const GRID_STATE = `(() => {
     count: images.length,
     loaded: images.filter((img) => img.complete && img.naturalWidth > 0).length,
     drawn: images.filter((img) => benchDrawn.has(img)).length,
-    waiting: images.filter((img) => !benchDrawn.has(img) && img.getBoundingClientRect().top < innerHeight).length,
   };
 })()`;
 
