@@ -164,6 +164,11 @@ export interface Memory {
 /** Whether the page may run its offline service worker while it is measured. */
 export type OfflineWorker = 'refused' | 'running';
 
+// Chromium keeps at least the pictures in view decoded: a reading without any is not the page's.
+const NOTHING_DECODED =
+  'every picture was drawn, yet the renderer read holds no decoded picture ' +
+  '(not the page’s renderer, or its pictures dropped)';
+
 const gridReport = (grid: GridState, count: number) =>
   `${grid.count} of ${count} pictures in the grid, ${grid.loaded} loaded, ${grid.drawn} drawn`;
 
@@ -171,7 +176,8 @@ const gridReport = (grid: GridState, count: number) =>
  * Opens `address` in a browser of its own, scrolls half a screen at a time until the grid
  * holds `count` pictures and every one of them has been drawn on the screen, decoded, and
  * reads the page's renderer process from /proc. A grid that does not get there in time is
- * read all the same and the reading marked as failed, with what the grid held. The page runs
+ * read all the same and the reading marked as failed, with what the grid held; so is one
+ * whose renderer holds no decoded picture at all. The page runs
  * over a bare DevTools connection: with Playwright's network tracking, the renderer would also
  * keep the body of every response, the offline copy that the app's service worker fetches
  * among them.
@@ -212,7 +218,11 @@ export async function memoryAfterScrolling(
       ...memory,
       decodedPictures,
       sources: await evaluate<string[]>(page, GRID_SOURCES),
-      ...(drawnAll(grid) ? {} : { failed: gridReport(grid, count) }),
+      ...(!drawnAll(grid)
+        ? { failed: gridReport(grid, count) }
+        : decodedPictures === 0
+          ? { failed: NOTHING_DECODED }
+          : {}),
     };
   } finally {
     await bare.close();
