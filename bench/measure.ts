@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { Browser, BrowserContext, Page } from '@playwright/test';
 import { OFFLINE_DEVICE } from '../tools/fixed-connectivity';
-import { asPhone, evaluate, openBarePage, rendererOf } from './bare-page';
+import { asPhone, evaluate, openBarePage, rendererOf, rendererTimes } from './bare-page';
 import {
   CLOSE_PROMPTS,
   FETCHED,
@@ -194,6 +194,7 @@ export async function memoryAfterScrolling(
     await asPhone(page, worker === 'refused' ? [...scripts, NO_SERVICE_WORKER] : scripts);
     await page.send('Page.navigate', { url: address });
     await evaluate(page, FIRST_SIX);
+    const beforeScrolling = await rendererTimes(bare.browser);
     const deadline = performance.now() + SCROLL_LIMIT_MS;
     const drawnAll = (grid: GridState) => grid.count >= count && grid.drawn >= count;
     let grid = await evaluate<GridState>(page, GRID_STATE);
@@ -210,7 +211,7 @@ export async function memoryAfterScrolling(
       grid = await evaluate<GridState>(page, GRID_STATE);
     }
     await pause(SETTLE_MS);
-    const renderer = await rendererOf(bare.browser);
+    const renderer = await rendererOf(bare.browser, beforeScrolling);
     // Read before the dump, which collects garbage first.
     const memory = memoryOf(renderer);
     const { decodedPictures } = await rendererParts(bare.browser, renderer);
