@@ -9,7 +9,15 @@ import { galleryAnswer } from '../server/gallery-host';
 import { Reply } from '../server/reply';
 import { environment } from '../src/environments/environment';
 import { fixedConnectivity } from '../tools/fixed-connectivity';
-import { BarePage, DevTools, asPhone, evaluate, openBarePage, rendererOf } from './bare-page';
+import {
+  BarePage,
+  DevTools,
+  asPhone,
+  evaluate,
+  openBarePage,
+  rendererOf,
+  rendererTimes,
+} from './bare-page';
 import { memoryOf } from './measure';
 import { RendererParts, rendererParts } from './renderer-parts';
 import { NO_SERVICE_WORKER, PROMPTS_SEEN, SEEDED_RANDOM, storing } from './page-scripts';
@@ -179,6 +187,7 @@ export async function openCatalogue(): Promise<Catalogue> {
       storing(PROMPTS_SEEN),
       IN_PAGE,
     ]);
+    const beforeStart = await rendererTimes(bare.browser);
     await page.send('Page.navigate', { url: APP_URL });
     await pause(SETTLE_MS);
     // An online start moves to the gallery: the rounds start from the built-in catalogue.
@@ -189,7 +198,7 @@ export async function openCatalogue(): Promise<Catalogue> {
     await settle(page);
     await evaluate(page, ENTER('offline'));
     await settle(page);
-    const renderer = await rendererOf(bare.browser);
+    const renderer = await rendererOf(bare.browser, beforeStart);
     return {
       round: async () => {
         await evaluate(page, OPEN_PICTURE);
