@@ -201,12 +201,30 @@ export async function asPhone(page: DevTools, scripts: readonly string[]): Promi
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source });
 }
 
-/** The page's renderer: of the browser's renderers, the one that has worked the most. */
-export async function rendererOf(browser: DevTools): Promise<number> {
+/** How much CPU time each of the browser's renderers has taken so far, by process. */
+export async function rendererTimes(browser: DevTools): Promise<Map<number, number>> {
   const { processInfo } = await browser.send<{
     processInfo: { type: string; id: number; cpuTime: number }[];
   }>('SystemInfo.getProcessInfo');
-  const renderers = processInfo.filter((process) => process.type === 'renderer');
-  if (renderers.length === 0) throw new Error('no renderer for the page');
-  return renderers.reduce((busiest, next) => (next.cpuTime > busiest.cpuTime ? next : busiest)).id;
+  return new Map(
+    processInfo
+      .filter((process) => process.type === 'renderer')
+      .map((process) => [process.id, process.cpuTime]),
+  );
+}
+
+/**
+ * The page's renderer: of the browser's renderers, the one that has worked the most, or the
+ * most since `before`. The renderer of the first blank page stays beside the page's, and on
+ * a light page has worked as long: work done while the page was used tells them apart.
+ */
+export async function rendererOf(
+  browser: DevTools,
+  before: ReadonlyMap<number, number> = new Map(),
+): Promise<number> {
+  const work = [...(await rendererTimes(browser))].map(
+    ([id, cpuTime]) => [id, cpuTime - (before.get(id) ?? 0)] as const,
+  );
+  if (work.length === 0) throw new Error('no renderer for the page');
+  return work.reduce((busiest, next) => (next[1] > busiest[1] ? next : busiest))[0];
 }

@@ -9,18 +9,24 @@ import { galleryAnswer } from '../server/gallery-host';
 import { Reply } from '../server/reply';
 import { environment } from '../src/environments/environment';
 import { fixedConnectivity } from '../tools/fixed-connectivity';
-import { BarePage, DevTools, asPhone, evaluate, openBarePage, rendererOf } from './bare-page';
+import {
+  BarePage,
+  DevTools,
+  asPhone,
+  evaluate,
+  openBarePage,
+  rendererOf,
+  rendererTimes,
+} from './bare-page';
 import { memoryOf } from './measure';
 import { RendererParts, rendererParts } from './renderer-parts';
-import { NO_SERVICE_WORKER, SEEDED_RANDOM } from './page-scripts';
+import { NO_SERVICE_WORKER, PROMPTS_SEEN, SEEDED_RANDOM, storing } from './page-scripts';
 import { APP_URL } from './support';
 
 /** The segments one round goes through, ending where the catalogue starts. */
 const SEGMENTS = ['online', 'relatorio', 'instagram', 'offline'] as const;
 /** Three taps of the floating button go round the three layouts, back to the grid. */
 const LAYOUTS = 3;
-/** What a person has stored once past the first start and the rating prompt: no prompt shows. */
-const PROMPTS_SEEN = { settings: { version: '1', alertCode: -1 }, rate_status: 'already_rated' };
 /** Time for the last frames, decodes and timers before a reading. */
 const SETTLE_MS = 1000;
 /** Answers and overlays of one step take well under this. */
@@ -174,14 +180,14 @@ export async function openCatalogue(): Promise<Catalogue> {
   const { page } = bare;
   try {
     await serveFeeds(page);
-    const stored = `if (localStorage.length === 0) for (const [key, value] of Object.entries(${JSON.stringify(PROMPTS_SEEN)})) localStorage.setItem(key, JSON.stringify(value));`;
     await asPhone(page, [
       fixedConnectivity(true),
       SEEDED_RANDOM,
       NO_SERVICE_WORKER,
-      stored,
+      storing(PROMPTS_SEEN),
       IN_PAGE,
     ]);
+    const beforeStart = await rendererTimes(bare.browser);
     await page.send('Page.navigate', { url: APP_URL });
     await pause(SETTLE_MS);
     // An online start moves to the gallery: the rounds start from the built-in catalogue.
@@ -192,7 +198,7 @@ export async function openCatalogue(): Promise<Catalogue> {
     await settle(page);
     await evaluate(page, ENTER('offline'));
     await settle(page);
-    const renderer = await rendererOf(bare.browser);
+    const renderer = await rendererOf(bare.browser, beforeStart);
     return {
       round: async () => {
         await evaluate(page, OPEN_PICTURE);

@@ -6,12 +6,16 @@ import { basename } from 'node:path';
 import { Browser } from '@playwright/test';
 import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
 import { initialScripts, initialStyles, laterScreenFiles, sizeOf } from './bundle';
+import { gridToCard } from './layout-switch';
+import { lighthouseTable, scoreStarts } from './lighthouse-runs';
 import { Memory, OfflineWorker, THROTTLING, Visit, memoryAfterScrolling, visit } from './measure';
 import { APP, BASELINE, PLAIN_PAGE, Site, buildSites, writePlainPage } from './sites';
 import { PHONE, launchChromium, median, serve } from './support';
 import { Row, kb, mb, ms, ratio, table } from './table';
 
 const RUNS = 7;
+/** Each switch waits for all the pictures on the throttled network: fewer runs. */
+const SWITCH_RUNS = 5;
 const FIRST_PAGE = 6;
 const PICTURES = BUILT_IN_CATALOGUE.length;
 
@@ -69,6 +73,38 @@ function figure<T>(
   return [label, unit(a), unit(b), ratio(a, b), plain ? unit(p) : '—'];
 }
 
+/** The app's or the baseline's readings, or why they do not stand: one failed run fails them all. */
+function memoryCell(readings: readonly Memory[], of: (m: Memory) => number): string {
+  return readings.some((m) => m.failed) ? 'failed' : mb(median(readings.map(of)));
+}
+
+function memoryFigure(
+  label: string,
+  [app, baseline]: readonly Memory[][],
+  of: (m: Memory) => number,
+): Row {
+  const sound = [app, baseline].every((readings) => readings.every((m) => !m.failed));
+  return [
+    label,
+    memoryCell(app, of),
+    memoryCell(baseline, of),
+    sound ? ratio(median(app.map(of)), median(baseline.map(of))) : '—',
+  ];
+}
+
+/** Why readings failed, each target's runs counted. */
+function memoryFailures(targets: readonly [string, readonly Memory[]][]): string[] {
+  return targets.flatMap(([name, readings]) => {
+    const failed = readings.filter((m) => m.failed);
+    return failed.length === 0
+      ? []
+      : [
+          `The ${name}'s memory failed in ${failed.length} of ${readings.length} runs: ` +
+            `${[...new Set(failed.map((m) => m.failed))].join('; ')}.`,
+        ];
+  });
+}
+
 const visitFigures = (visits: Visit[][]): Row[] => [
   figure('  first paint', visits, (v) => v.firstPaint, ms),
   figure('  first 6 pictures in the page', visits, (v) => v.firstSix.inPage, ms),
@@ -76,6 +112,7 @@ const visitFigures = (visits: Visit[][]): Row[] => [
   figure('  script requested before they were shown', visits, (v) => v.scriptBytes, kb),
   figure('  script files requested by then', visits, (v) => v.scriptFiles, String),
   figure('  pictures requested by then', visits, (v) => v.pictureBytes, kb),
+  figure('  all bytes requested by then, document included', visits, (v) => v.allBytes, kb),
 ];
 
 function sizeFigures(): Row[] {
@@ -140,12 +177,18 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
     { address: app.address, worker: 'running' },
   ]);
   const memory = [appMemory, baselineMemory];
+  const switches: (number | Error)[] = [];
+  for (let run = 0; run < SWITCH_RUNS; run++)
+    switches.push(await gridToCard(browser, app.address, PICTURES).catch((error: Error) => error));
+  const switchFailures = switches.filter((s) => s instanceof Error).map((s) => s.message);
+  const scores = await scoreStarts(app.address);
 
   const otherPictures = [...unthrottled[0], ...throttled[0]].filter(
     (v) => v.firstSix.sources.join() !== six.join(),
   ).length;
   console.log(
-    `Offline first launch: production builds served by sirv with gzip, ` +
+    `Offline first launch: production builds served as a real host serves them ` +
+      `(bench/host.ts: brotli or gzip, cache headers), ` +
       `${PHONE.viewport.width}×${PHONE.viewport.height} at ${PHONE.deviceScaleFactor}×, ` +
       `a fresh profile for every visit, medians of ${RUNS} runs.`,
   );
@@ -164,16 +207,37 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
           `${THROTTLING.downloadBitsPerSecond / 1e6} Mbit/s`,
       ],
       ...visitFigures(throttled),
+      [
+        `  grid to cards with ${PICTURES} pictures: tap to overlay gone (${SWITCH_RUNS} runs)`,
+        switchFailures.length > 0 ? 'failed' : ms(median(switches as number[])),
+        '—',
+        '—',
+        '—',
+      ],
       [`renderer memory after ${PICTURES} pictures, own browser, no service worker`],
-      figure('  proportional set size (PSS)', memory, (m) => m.pss, mb),
-      figure('  resident set size (RSS)', memory, (m) => m.rss, mb),
-      figure('  private memory (USS)', memory, (m) => m.uss, mb),
+      memoryFigure('  proportional set size (PSS)', memory, (m) => m.pss),
+      memoryFigure('  resident set size (RSS)', memory, (m) => m.rss),
+      memoryFigure('  private memory (USS)', memory, (m) => m.uss),
+      memoryFigure('  decoded pictures held, by Chromium', memory, (m) => m.decodedPictures),
       [
         '  the app with its service worker (PSS, USS)',
-        `${mb(median(appWithWorker.map((m) => m.pss)))}, ${mb(median(appWithWorker.map((m) => m.uss)))}`,
+        `${memoryCell(appWithWorker, (m) => m.pss)}, ${memoryCell(appWithWorker, (m) => m.uss)}`,
       ],
     ]),
   );
+  for (const line of memoryFailures([
+    ['app', appMemory],
+    ['baseline', baselineMemory],
+    ['app with its service worker', appWithWorker],
+  ]))
+    console.log(line);
+  if (switchFailures.length > 0)
+    console.log(
+      `The switch to the cards failed in ${switchFailures.length} of ${SWITCH_RUNS} runs: ` +
+        `${[...new Set(switchFailures)].join('; ')}.`,
+    );
+  console.log('');
+  console.log(lighthouseTable(scores));
   console.log('');
   console.log(`Later screens of the app (${[...new Set(app.laterFiles?.values())].join(', ')}):`);
   console.log(preloading('  unthrottled', unthrottled[0]));

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { readGalleryFeed } from '../src/app/content-server/gallery-feed';
 import { environment } from '../src/environments/environment';
+import { fixedConnectivity } from '../tools/fixed-connectivity';
 import { APP_URL, PHONE, median, withApp } from './support';
 
 const ROWS = 10_000;
@@ -52,6 +53,8 @@ async function main(): Promise<void> {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext(PHONE);
+      // Online whatever this machine's network looks like: only then does the app ask for the gallery.
+      await context.addInitScript({ content: fixedConnectivity(true) });
       await context.addInitScript({ content: WATCH_ANSWER_TO_FIRST_PAGE });
       await context.route('**/wallpaper_galleries.json*', (route) =>
         route.fulfill({ body, contentType: 'application/json' }),

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { Browser, BrowserContext, Page } from '@playwright/test';
 import { OFFLINE_DEVICE } from '../tools/fixed-connectivity';
-import { asPhone, evaluate, openBarePage, rendererOf } from './bare-page';
+import { asPhone, evaluate, openBarePage, rendererOf, rendererTimes } from './bare-page';
 import {
   CLOSE_PROMPTS,
   FETCHED,
@@ -12,10 +12,13 @@ import {
   FirstSix,
   GRID_SOURCES,
   GRID_STATE,
+  GridState,
   NO_SERVICE_WORKER,
   SEEDED_RANDOM,
+  WATCH_DRAWN,
   WATCH_FIRST_SIX,
 } from './page-scripts';
+import { rendererParts } from './renderer-parts';
 import { PHONE } from './support';
 
 /** A slow phone on a slow network, through the DevTools protocol. */
@@ -27,13 +30,14 @@ export const THROTTLING = {
 };
 
 const BITS_PER_BYTE = 8;
-/** The pictures a page shows: JPEG, or the app's WebP copies for the grid. */
-const PICTURE_FILE = /\.(jpg|webp)$/;
+/** The pictures a page shows: JPEG, the app's WebP copies for the grid, or any other kind. */
+const PICTURE = /\.(jpe?g|webp|avif|png)$/;
 const POLL_MS = 100;
 /** How long the later screens may take to arrive after the first six pictures. */
 const PRELOAD_LIMIT_MS = 20_000;
 const SCROLL_LIMIT_MS = 60_000;
-const SCROLL_STEP_PX = 2000;
+/** Less than a screen, so that every picture passes through the screen on the way down. */
+const SCROLL_STEP_PX = PHONE.viewport.height / 2;
 /** Time for the last pictures' decoding and drawing before memory is read. */
 const SETTLE_MS = 1000;
 
@@ -45,10 +49,25 @@ export interface Visit {
   readonly scriptFiles: number;
   /** Bytes of the pictures requested by then: the six. */
   readonly pictureBytes: number;
+  /** Bytes of everything requested by then, the document included. */
+  readonly allBytes: number;
   /** Later screens with a file requested before the first six pictures were shown. */
   readonly laterScreensEarly: readonly string[];
   /** When the last file of the later screens had arrived, in ms after the six were shown. */
   readonly laterScreensReady?: number;
+}
+
+/** Slows the page's CPU and network down to `THROTTLING`. */
+export async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLING.latencyMs,
+    downloadThroughput: THROTTLING.downloadBitsPerSecond / BITS_PER_BYTE,
+    uploadThroughput: THROTTLING.uploadBitsPerSecond / BITS_PER_BYTE,
+  });
 }
 
 async function open(browser: Browser, throttled: boolean): Promise<[BrowserContext, Page]> {
@@ -56,17 +75,7 @@ async function open(browser: Browser, throttled: boolean): Promise<[BrowserConte
   for (const content of [OFFLINE_DEVICE, SEEDED_RANDOM, WATCH_FIRST_SIX])
     await context.addInitScript({ content });
   const page = await context.newPage();
-  if (throttled) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: THROTTLING.latencyMs,
-      downloadThroughput: THROTTLING.downloadBitsPerSecond / BITS_PER_BYTE,
-      uploadThroughput: THROTTLING.uploadBitsPerSecond / BITS_PER_BYTE,
-    });
-  }
+  if (throttled) await throttle(context, page);
   return [context, page];
 }
 
@@ -108,7 +117,8 @@ export async function visit(
       firstSix,
       scriptBytes: sum(scripts),
       scriptFiles: scripts.length,
-      pictureBytes: sum(early.filter((f) => PICTURE_FILE.test(f.file))),
+      pictureBytes: sum(early.filter((f) => PICTURE.test(f.file))),
+      allBytes: sum(early),
       laterScreensEarly: [...new Set(early.flatMap((f) => laterFiles.get(f.file) ?? []))],
       laterScreensReady:
         laterFiles.size > 0 && later.length >= laterFiles.size
@@ -144,18 +154,34 @@ export interface Memory {
   readonly rss: number;
   readonly pss: number;
   readonly uss: number;
+  /** Bytes of decoded pictures the renderer holds (see RendererParts). */
+  readonly decodedPictures: number;
   /** Every picture in the grid at the end, in order. */
   readonly sources: readonly string[];
+  /** Why the reading does not stand for the grid it names: not all pictures were drawn. */
+  readonly failed?: string;
 }
 
 /** Whether the page may run its offline service worker while it is measured. */
 export type OfflineWorker = 'refused' | 'running';
 
+// Chromium keeps at least the pictures in view decoded: a reading without any is not the page's.
+const NOTHING_DECODED =
+  'every picture was drawn, yet the renderer read holds no decoded picture ' +
+  '(not the page’s renderer, or its pictures dropped)';
+
+const gridReport = (grid: GridState, count: number) =>
+  `${grid.count} of ${count} pictures in the grid, ${grid.loaded} loaded, ${grid.drawn} drawn`;
+
 /**
- * Opens `address` in a browser of its own, scrolls until the grid holds `count` loaded
- * pictures, and reads the page's renderer process from /proc. The page runs over a bare
- * DevTools connection: with Playwright's network tracking, the renderer would also keep the
- * body of every response, the offline copy that the app's service worker fetches among them.
+ * Opens `address` in a browser of its own, scrolls half a screen at a time until the grid
+ * holds `count` pictures and every one of them has been drawn on the screen, decoded, and
+ * reads the page's renderer process from /proc. A grid that does not get there in time is
+ * read all the same and the reading marked as failed, with what the grid held; so is one
+ * whose renderer holds no decoded picture at all. The page runs
+ * over a bare DevTools connection: with Playwright's network tracking, the renderer would also
+ * keep the body of every response, the offline copy that the app's service worker fetches
+ * among them.
  */
 export async function memoryAfterScrolling(
   address: string,
@@ -165,16 +191,15 @@ export async function memoryAfterScrolling(
   const bare = await openBarePage();
   try {
     const { page } = bare;
-    const scripts = [OFFLINE_DEVICE, SEEDED_RANDOM, WATCH_FIRST_SIX];
+    const scripts = [OFFLINE_DEVICE, SEEDED_RANDOM, WATCH_FIRST_SIX, WATCH_DRAWN];
     await asPhone(page, worker === 'refused' ? [...scripts, NO_SERVICE_WORKER] : scripts);
     await page.send('Page.navigate', { url: address });
     await evaluate(page, FIRST_SIX);
+    const beforeScrolling = await rendererTimes(bare.browser);
     const deadline = performance.now() + SCROLL_LIMIT_MS;
-    for (;;) {
-      const grid = await evaluate<{ count: number; loaded: boolean }>(page, GRID_STATE);
-      if (grid.count >= count && grid.loaded) break;
-      if (performance.now() > deadline)
-        throw new Error(`${address}: ${grid.count} of ${count} pictures after scrolling`);
+    const drawnAll = (grid: GridState) => grid.count >= count && grid.drawn >= count;
+    let grid = await evaluate<GridState>(page, GRID_STATE);
+    while (!drawnAll(grid) && performance.now() < deadline) {
       await evaluate(page, CLOSE_PROMPTS);
       await page.send('Input.dispatchMouseEvent', {
         type: 'mouseWheel',
@@ -184,10 +209,23 @@ export async function memoryAfterScrolling(
         deltaY: SCROLL_STEP_PX,
       });
       await pause(POLL_MS);
+      grid = await evaluate<GridState>(page, GRID_STATE);
     }
     await pause(SETTLE_MS);
-    const renderer = await rendererOf(bare.browser);
-    return { ...memoryOf(renderer), sources: await evaluate<string[]>(page, GRID_SOURCES) };
+    const renderer = await rendererOf(bare.browser, beforeScrolling);
+    // Read before the dump, which collects garbage first.
+    const memory = memoryOf(renderer);
+    const { decodedPictures } = await rendererParts(bare.browser, renderer);
+    return {
+      ...memory,
+      decodedPictures,
+      sources: await evaluate<string[]>(page, GRID_SOURCES),
+      ...(!drawnAll(grid)
+        ? { failed: gridReport(grid, count) }
+        : decodedPictures === 0
+          ? { failed: NOTHING_DECODED }
+          : {}),
+    };
   } finally {
     await bare.close();
   }

@@ -70,7 +70,11 @@ export interface Fetched {
   readonly bytes: number;
 }
 
-export const FETCHED = `performance.getEntriesByType('resource').map((entry) => ({
+/** The document itself, then every resource. */
+export const FETCHED = `[
+  ...performance.getEntriesByType('navigation'),
+  ...performance.getEntriesByType('resource'),
+].map((entry) => ({
   file: new URL(entry.name).pathname.slice(1),
   start: entry.startTime,
   end: entry.responseEnd,
@@ -91,10 +95,36 @@ export const FIRST_PAINT = `new Promise((resolve) => {
 /** The sources of every picture in the grid, in order. */
 export const GRID_SOURCES = `[...document.querySelectorAll('.grid img')].map((img) => img.getAttribute('src'))`;
 
-/** How many pictures are in the grid, and whether all of them have loaded. */
+/**
+ * Marks every grid picture for the browser's element timing, which reports a picture once it
+ * is painted, decoded, on the screen: a picture loaded but never scrolled into view, or never
+ * decoded, has no report.
+ */
+export const WATCH_DRAWN = `{
+  window.benchDrawn = new Set();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.renderTime > 0) benchDrawn.add(entry.element);
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver(() => {
+    for (const img of document.querySelectorAll('.grid img:not([elementtiming])'))
+      img.setAttribute('elementtiming', 'grid');
+  }).observe(document, { childList: true, subtree: true });
+}`;
+
+/** What the grid holds: how many pictures, how many loaded, how many drawn (see WATCH_DRAWN). */
+export interface GridState {
+  readonly count: number;
+  readonly loaded: number;
+  readonly drawn: number;
+}
+
 export const GRID_STATE = `(() => {
   const images = [...document.querySelectorAll('.grid img')];
-  return { count: images.length, loaded: images.every((img) => img.complete && img.naturalWidth > 0) };
+  return {
+    count: images.length,
+    loaded: images.filter((img) => img.complete && img.naturalWidth > 0).length,
+    drawn: images.filter((img) => benchDrawn.has(img)).length,
+  };
 })()`;
 
 /**
@@ -111,3 +141,13 @@ export const CLOSE_PROMPTS = `document.querySelectorAll('ion-alert').forEach((al
 export const NO_SERVICE_WORKER = `Object.defineProperty(ServiceWorkerContainer.prototype, 'register', {
   value: () => Promise.reject(new Error('no service worker in this benchmark')),
 })`;
+
+/** What a person has stored once past the first start and the rating prompt: no prompt shows. */
+export const PROMPTS_SEEN = {
+  settings: { version: '1', alertCode: -1 },
+  rate_status: 'already_rated',
+};
+
+/** Puts `stored` in place before the page's own scripts run, when nothing is stored yet. */
+export const storing = (stored: Record<string, unknown>) =>
+  `if (localStorage.length === 0) for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, JSON.stringify(value));`;

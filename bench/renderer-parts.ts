@@ -13,7 +13,12 @@ export interface RendererParts {
   readonly mallocObjects: number;
   /** What the renderer's malloc has taken from the system, free room included. */
   readonly mallocHeap: number;
+  /** Chromium's cache of decoded pictures, in memory it may drop when memory runs short. */
+  readonly decodedPictures: number;
 }
+
+/** Decoded pictures live in segments of discardable memory, each named on its own. */
+const DISCARDABLE_SEGMENT = /^discardable\/segment_\d+$/;
 
 type Attributes = Record<string, { value: string } | undefined>;
 type Allocators = Record<string, { attrs?: Attributes } | undefined>;
@@ -65,5 +70,9 @@ export async function rendererParts(browser: DevTools, pid: number): Promise<Ren
     blinkHeap: figure(allocators, 'blink_gc/main/heap'),
     mallocObjects: figure(allocators, 'malloc/allocated_objects'),
     mallocHeap: figure(allocators, 'malloc'),
+    // The dump does not always total the segments itself; with no picture decoded there is none.
+    decodedPictures: Object.keys(allocators)
+      .filter((name) => DISCARDABLE_SEGMENT.test(name))
+      .reduce((sum, name) => sum + figure(allocators, name), 0),
   };
 }

@@ -3,15 +3,8 @@
 import { execSync } from 'node:child_process';
 import { cpSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  APP_PORT,
-  APP_SERVED,
-  APP_STATS,
-  BENCH_DIR,
-  QUIET_BUILD,
-  buildApp,
-  precompress,
-} from './support';
+import { APP_PORT, APP_SERVED, APP_STATS, BENCH_DIR, QUIET_BUILD, buildApp } from './support';
+import { precompress } from '../tools/precompress';
 
 export interface Site {
   readonly name: string;

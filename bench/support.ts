@@ -1,21 +1,25 @@
 // Shared by the benchmarks: production builds served from tmp/bench as a web server would
 // serve them, compressed, and Chromium.
 import { ChildProcess, execSync, spawn } from 'node:child_process';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { Browser, chromium, devices } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { deploymentVariables } from '../tools/deployment-variables';
+import { precompress } from '../tools/precompress';
 
 export const APP_PORT = 4310;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 /** Where the benchmarks build and serve; `tmp/` is never committed. */
 export const BENCH_DIR = 'tmp/bench';
-/** The app's production build, with the bundler's stats beside its served folder. */
-export const APP_BUILD = `${BENCH_DIR}/app`;
+/**
+ * The app's production build, with the bundler's stats beside its served folder: built here
+ * from the working tree, or one built before and named in `BENCH_APP_BUILD` (bench/all.ts).
+ */
+const GIVEN_BUILD = process.env['BENCH_APP_BUILD'];
+export const APP_BUILD = GIVEN_BUILD ?? `${BENCH_DIR}/app`;
 export const APP_SERVED = `${APP_BUILD}/browser`;
 export const APP_STATS = `${APP_BUILD}/stats.json`;
 
@@ -34,25 +38,37 @@ const SERVER_ANSWER_LIMIT_MS = 1000;
 /** A build's own output is dropped; its errors still reach the terminal. */
 export const QUIET_BUILD = ['ignore', 'ignore', 'inherit'] as const;
 
-// What a web server would compress; pictures are compressed already.
-const COMPRESSED = /\.(js|mjs|css|html|json|txt|svg|webmanifest)$/;
-const GZIP_LEVEL = 9;
-
-/** Writes a gzip copy beside every text file, which the server then sends to the browser. */
-export function precompress(dir: string): void {
-  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile() || !COMPRESSED.test(entry.name)) continue;
-    const file = join(entry.parentPath, entry.name);
-    writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: GZIP_LEVEL }));
-  }
+/**
+ * How a project makes its production build into `output`, with the bundler's stats: an older
+ * revision forwards the options through its `build:prod`; today's `npm run build` is a chain
+ * of steps, so its settings writer and its `ng build` run here with them.
+ */
+function productionBuild(project: string, output: string): string {
+  const { scripts } = JSON.parse(readFileSync(join(project, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const options = `--output-path ${output} --stats-json`;
+  if (scripts['build:prod']) return `npm run build:prod -- ${options}`;
+  return (
+    'npx tsx tools/production-settings.ts && ' +
+    `NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production ${options}`
+  );
 }
 
-export function buildApp(): void {
-  execSync(`npm run build:prod -- --output-path ${APP_BUILD} --stats-json`, {
+/** Builds the project in `project` for production into `output`, precompressed. */
+export function buildProject(project: string, output: string): void {
+  execSync(productionBuild(project, output), {
+    cwd: project,
     stdio: [...QUIET_BUILD],
     env: { ...process.env, ...deploymentVariables(environment) },
   });
-  precompress(APP_SERVED);
+  precompress(join(output, 'browser'));
+}
+
+/** Builds the working tree's app, unless a build was given. */
+export function buildApp(): void {
+  if (GIVEN_BUILD) precompress(APP_SERVED);
+  else buildProject('.', APP_BUILD);
 }
 
 /** Whether something answers at `url`; a request that hangs counts as no answer. */
@@ -64,16 +80,14 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-/** Serves `dir` on 127.0.0.1:`port` as a single-page app; fails if it does not answer in time. */
+/** Serves `dir` on 127.0.0.1:`port` as a real host would (bench/host.ts); fails if it does not answer in time. */
 export async function serve(dir: string, port: number): Promise<ChildProcess> {
   const url = `http://127.0.0.1:${port}`;
   if (await answers(url))
     throw new Error(`${url} is taken by another server (benchmarks run inside the lock)`);
-  const server = spawn(
-    'node_modules/.bin/sirv',
-    [dir, '--single', '--host', '127.0.0.1', '--port', String(port)],
-    { stdio: 'ignore' },
-  );
+  const server = spawn(process.execPath, ['--import', 'tsx', 'bench/host.ts', dir, String(port)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   // The server ends with the benchmark, also when the benchmark fails.
   const stop = () => server.kill();
   process.once('exit', stop);

@@ -1,0 +1,90 @@
+// How long a switch of layout covers the screen: with the grid holding all the built-in
+// pictures, a tap on the floating button, and the time until its overlay is gone and the
+// cards show. The overlay is timed to last 1000 ms; what the tap costs beyond is the app's.
+import { Browser } from '@playwright/test';
+import { OFFLINE_DEVICE } from '../tools/fixed-connectivity';
+import { PHONE } from './support';
+import { throttle } from './measure';
+import {
+  GRID_STATE,
+  GridState,
+  PROMPTS_SEEN,
+  SEEDED_RANDOM,
+  WATCH_DRAWN,
+  storing,
+} from './page-scripts';
+
+const SCROLL_STEP_PX = 2000;
+const POLL_MS = 100;
+const SCROLL_LIMIT_MS = 120_000;
+/** Far beyond the overlay's 1000 ms: a switch that takes this long has gone wrong. */
+const SWITCH_LIMIT_MS = 30_000;
+
+/**
+ * From the tap on the floating button to the first frame without the overlay, once one has
+ * shown: both on the page's clock.
+ */
+const WATCH_OVERLAY = `window.benchOverlayGone = new Promise((resolve) => {
+  const watch = (event) => {
+    if (!event.target.closest('ion-fab-button')) return;
+    document.removeEventListener('click', watch, true);
+    let shown = false;
+    const frame = (now) => {
+      const overlay = document.querySelector('ion-loading');
+      shown ||= overlay !== null;
+      if (shown && !overlay) resolve(now - event.timeStamp);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  document.addEventListener('click', watch, true);
+})`;
+
+/** The floating button's icon in the card layout. */
+const CARD_ICON = 'list';
+
+/** One switch from the grid with `count` pictures to the cards; in ms from the tap. Throws why it failed. */
+export async function gridToCard(
+  browser: Browser,
+  address: string,
+  count: number,
+): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    for (const content of [
+      OFFLINE_DEVICE,
+      SEEDED_RANDOM,
+      storing(PROMPTS_SEEN),
+      WATCH_DRAWN,
+      WATCH_OVERLAY,
+    ])
+      await context.addInitScript({ content });
+    const page = await context.newPage();
+    await throttle(context, page);
+    await page.goto(address, { waitUntil: 'commit' });
+    await page.locator('app-pictures ion-infinite-scroll').waitFor({ state: 'attached' });
+    const deadline = performance.now() + SCROLL_LIMIT_MS;
+    for (;;) {
+      const grid = await page.evaluate<GridState>(GRID_STATE);
+      if (grid.count >= count && grid.loaded >= count) break;
+      if (performance.now() > deadline)
+        throw new Error(`${address}: ${grid.count} of ${count} pictures after scrolling`);
+      await page.locator('app-pictures ion-content').hover();
+      await page.mouse.wheel(0, SCROLL_STEP_PX);
+      await page.waitForTimeout(POLL_MS);
+    }
+    await page.locator('app-pictures ion-fab-button').click();
+    const gone = await Promise.race([
+      page.evaluate<number>('window.benchOverlayGone'),
+      page.waitForTimeout(SWITCH_LIMIT_MS).then(() => {
+        throw new Error(`no overlay came and went within ${SWITCH_LIMIT_MS / 1000} s of the tap`);
+      }),
+    ]);
+    const icon = await page.locator('app-pictures ion-fab-button > ion-icon').getAttribute('name');
+    if (icon !== CARD_ICON)
+      throw new Error(`${address}: the layout after the switch is not the cards`);
+    return gone;
+  } finally {
+    await context.close();
+  }
+}
