@@ -1,4 +1,4 @@
-import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
+import { type IncomingHttpHeaders, type IncomingMessage, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { environment } from '../src/environments/environment';
 import { createDemoServer } from './app';
@@ -8,6 +8,22 @@ export interface Answer {
   readonly status: number;
   readonly headers: IncomingHttpHeaders;
   readonly body: Buffer;
+}
+
+/** The whole answer, once its body has arrived. */
+export function answerOf(response: IncomingMessage): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    response.on('data', (chunk: Buffer) => chunks.push(chunk));
+    response.on('error', reject);
+    response.on('end', () =>
+      resolve({
+        status: response.statusCode ?? 0,
+        headers: response.headers,
+        body: Buffer.concat(chunks),
+      }),
+    );
+  });
 }
 
 export interface Asking {
@@ -44,17 +60,7 @@ export async function startDemoServer(
       if (asking.origin !== undefined) headers['Origin'] = asking.origin;
       const sent = httpRequest(
         { host: '127.0.0.1', port, path: target, method: asking.method ?? 'GET', headers },
-        (response) => {
-          const chunks: Buffer[] = [];
-          response.on('data', (chunk: Buffer) => chunks.push(chunk));
-          response.on('end', () =>
-            resolve({
-              status: response.statusCode ?? 0,
-              headers: response.headers,
-              body: Buffer.concat(chunks),
-            }),
-          );
-        },
+        (response) => answerOf(response).then(resolve, reject),
       );
       sent.on('error', reject);
       sent.end();

@@ -1,10 +1,11 @@
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { type IncomingHttpHeaders, type Server, createServer, get } from 'node:http';
+import { type Server, createServer, get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Answer, answerOf } from '../server/test-client';
 import { precompress } from './precompress';
 import { HASHED_FILE_CACHING, REVALIDATED_CACHING, staticApp } from './static-server';
 
@@ -32,29 +33,15 @@ const BUILD: Record<string, string | Buffer> = {
   'assets/ionicons/heart.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<path/>'.repeat(80)}</svg>`,
 };
 
-interface Answer {
-  readonly status: number;
-  readonly headers: IncomingHttpHeaders;
-  readonly body: Buffer;
-}
-
 let dir: string;
 let server: Server;
 
 function ask(path: string, headers: Record<string, string> = {}): Promise<Answer> {
   const { port } = server.address() as AddressInfo;
   return new Promise((resolve, reject) => {
-    get({ host: '127.0.0.1', port, path, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          body: Buffer.concat(chunks),
-        }),
-      );
-    }).on('error', reject);
+    get({ host: '127.0.0.1', port, path, headers }, (response) =>
+      answerOf(response).then(resolve, reject),
+    ).on('error', reject);
   });
 }
 
