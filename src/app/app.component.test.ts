@@ -28,11 +28,11 @@ function phoneWindow(): void {
   );
 }
 
-/** The menu's rows come in a turn of their own once the page is idle, after the menu's code. */
+/** The menu's lists come one by one once the page is idle, after the menu's code. */
 function drawnWithRows(fixture: ComponentFixture<AppComponent>): Promise<HTMLElement> {
   return vi.waitFor(async () => {
     const element = await drawn(fixture);
-    expect(element.querySelector('ion-list.main')).not.toBeNull();
+    expect(element.querySelector('ion-list.featured')).not.toBeNull();
     return element;
   });
 }
