@@ -7,7 +7,7 @@ import { Browser } from '@playwright/test';
 import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
 import { initialScripts, initialStyles, laterScreenFiles, sizeOf } from './bundle';
 import { gridToCard } from './layout-switch';
-import { lighthouseTable, scoreStarts } from './lighthouse-runs';
+import { lighthouseTable, scoreStarts, startsOf } from './lighthouse-runs';
 import { Memory, OfflineWorker, THROTTLING, Visit, memoryAfterScrolling, visit } from './measure';
 import { APP, BASELINE, PLAIN_PAGE, Site, buildSites, writePlainPage } from './sites';
 import { PHONE, launchChromium, median, serve } from './support';
@@ -181,7 +181,8 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
   for (let run = 0; run < SWITCH_RUNS; run++)
     switches.push(await gridToCard(browser, app.address, PICTURES).catch((error: Error) => error));
   const switchFailures = switches.filter((s) => s instanceof Error).map((s) => s.message);
-  const scores = await scoreStarts(app.address);
+  const starts = startsOf(app.address, baseline.address);
+  const scores = await scoreStarts(starts);
 
   const otherPictures = [...unthrottled[0], ...throttled[0]].filter(
     (v) => v.firstSix.sources.join() !== six.join(),
@@ -237,7 +238,7 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
         `${[...new Set(switchFailures)].join('; ')}.`,
     );
   console.log('');
-  console.log(lighthouseTable(scores));
+  console.log(lighthouseTable(starts, scores));
   console.log('');
   console.log(`Later screens of the app (${[...new Set(app.laterFiles?.values())].join(', ')}):`);
   console.log(preloading('  unthrottled', unthrottled[0]));

@@ -1,6 +1,7 @@
 // Lighthouse on the served build, as its mobile preset scores a page (its default form factor
 // and simulated throttling), each run in a fresh Chromium with an empty cache: on a first
-// launch, and on a start of someone past the welcome and rating prompts.
+// launch, on a start of someone past the welcome and rating prompts, and on the bare Ionic
+// baseline, which shows what the toolkit alone scores.
 import { Flags, RunnerResult } from 'lighthouse';
 import { Browser } from 'puppeteer-core';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
@@ -13,16 +14,21 @@ import { Row, ms, table } from './table';
 
 export const LIGHTHOUSE_RUNS = 5;
 
-/** A start to score: its name and what is stored before it. */
+/** A start to score: its name, its page and what is stored before it. */
 export interface Start {
   readonly name: string;
+  readonly address: string;
   readonly stored: Record<string, unknown>;
 }
 
-export const STARTS: readonly Start[] = [
-  { name: 'first launch', stored: {} },
-  { name: 'past the prompts', stored: PROMPTS_SEEN },
-];
+/** The app's two starts, then the baseline's. */
+export function startsOf(app: string, baseline: string): Start[] {
+  return [
+    { name: 'first launch', address: app, stored: {} },
+    { name: 'past the prompts', address: app, stored: PROMPTS_SEEN },
+    { name: 'bare Ionic baseline', address: baseline, stored: {} },
+  ];
+}
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const METRICS = [
@@ -76,25 +82,25 @@ async function launch(): Promise<Browser> {
   });
 }
 
-/** One Lighthouse run of `address` in a fresh browser, the device offline as elsewhere. */
-async function scoreOnce(address: string, start: Start): Promise<Scores> {
+/** One Lighthouse run of a start in a fresh browser, the device offline as elsewhere. */
+async function scoreOnce(start: Start): Promise<Scores> {
   const { default: lighthouse } = await import('lighthouse');
   const browser = await launch();
   try {
     const page = await browser.newPage();
     for (const script of [OFFLINE_DEVICE, SEEDED_RANDOM, storing(start.stored)])
       await page.evaluateOnNewDocument(script);
-    return scoresOf(await lighthouse(address, FLAGS, undefined, page), address);
+    return scoresOf(await lighthouse(start.address, FLAGS, undefined, page), start.address);
   } finally {
     await browser.close();
   }
 }
 
 /** `LIGHTHOUSE_RUNS` runs of every start, alternating, by start. */
-export async function scoreStarts(address: string): Promise<Scores[][]> {
-  const runs = STARTS.map((): Scores[] => []);
+export async function scoreStarts(starts: readonly Start[]): Promise<Scores[][]> {
+  const runs = starts.map((): Scores[] => []);
   for (let run = 0; run < LIGHTHOUSE_RUNS; run++)
-    for (const [i, start] of STARTS.entries()) runs[i].push(await scoreOnce(address, start));
+    for (const [i, start] of starts.entries()) runs[i].push(await scoreOnce(start));
   return runs;
 }
 
@@ -114,12 +120,12 @@ const ROWS: readonly [string, Exclude<keyof Scores, 'largest'>, (value: number) 
 ];
 
 /** The medians of every start's runs, each figure on its own (not one median run). */
-export function lighthouseTable(runs: readonly Scores[][]): string {
+export function lighthouseTable(starts: readonly Start[], runs: readonly Scores[][]): string {
   const rows: Row[] = ROWS.map(([label, id, unit]) => [
     label,
     ...runs.map((scores) => unit(median(scores.map((s) => s[id])))),
   ]);
-  const largest = STARTS.map(
+  const largest = starts.map(
     (start, i) =>
       `Largest contentful paint, ${start.name}: ` +
       [...new Set(runs[i].map((s) => s.largest))].join('; '),
@@ -128,7 +134,7 @@ export function lighthouseTable(runs: readonly Scores[][]): string {
     table([
       [
         `Lighthouse, mobile preset, median of ${LIGHTHOUSE_RUNS}`,
-        ...STARTS.map((start) => start.name),
+        ...starts.map((start) => start.name),
       ],
       ...rows,
     ]),

@@ -10,7 +10,9 @@ import {
 } from './support';
 
 const gridPictures = 'app-pictures .grid img';
-const LATER_SCREENS = ['app-picture-detail', 'app-favorites', 'app-projects', 'app-settings'];
+const DETAIL_SCREEN = 'app-picture-detail';
+const MENU_SCREENS = ['app-favorites', 'app-projects', 'app-settings'];
+const LATER_SCREENS = [DETAIL_SCREEN, ...MENU_SCREENS];
 
 /** The later screens whose code has arrived so far, known by the elements it draws. */
 function screensArrived(page: Page): Set<string> {
@@ -76,8 +78,8 @@ test.describe('what the start loads', () => {
   test("a start that shows no overlay runs none of the overlays' code; the first one asked for brings it", async ({
     page,
   }) => {
-    // Known by the elements only that code defines: the later screens, prepared ahead, bring
-    // the alert's and the modal's with their own components.
+    // Known by the elements only that code defines: the detail screen, prepared ahead, brings
+    // the alert's and the modal's with its own components.
     const overlaysDefined = () =>
       page.evaluate(() =>
         ['ion-loading', 'ion-toast'].filter((name) => customElements.get(name) !== undefined),
@@ -86,7 +88,7 @@ test.describe('what the start loads', () => {
     // A version of its own, so that the start-up timer's save shows when it has run.
     await startOffline(page, { ...PROMPTS_SEEN, settings: { version: '0', alertCode: -1 } });
     await expectPicturesLoaded(page, gridPictures);
-    await expect.poll(() => [...arrived].sort()).toEqual([...LATER_SCREENS].sort());
+    await expect.poll(() => [...arrived]).toEqual([DETAIL_SCREEN]);
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
       .toEqual({ version: '1', alertCode: -1 });
@@ -98,10 +100,30 @@ test.describe('what the start loads', () => {
     expect(await overlaysDefined()).toEqual(['ion-loading', 'ion-toast']);
   });
 
-  test('once the first page is drawn, every later screen is prepared ahead', async ({ page }) => {
+  test("the detail screen is prepared once the first page is drawn, the menu's screens once the menu opens", async ({
+    page,
+  }) => {
     const arrived = screensArrived(page);
     await startOffline(page, PROMPTS_SEEN);
     await expectPicturesLoaded(page, gridPictures);
+    await expect.poll(() => [...arrived]).toEqual([DETAIL_SCREEN]);
+    // Code asked for with the detail screen's would have arrived by the time the page is idle.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    expect([...arrived]).toEqual([DETAIL_SCREEN]);
+
+    await page.locator('app-pictures ion-menu-button').click();
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Configurações' })).toBeVisible();
+    await expect.poll(() => [...arrived].sort()).toEqual([...LATER_SCREENS].sort());
+  });
+
+  test("on a wide window, where the menu stands beside the screens, the menu's screens are prepared with the detail screen", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const arrived = screensArrived(page);
+    await startOffline(page, PROMPTS_SEEN);
+    await expectPicturesLoaded(page, gridPictures);
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Configurações' })).toBeVisible();
     await expect.poll(() => [...arrived].sort()).toEqual([...LATER_SCREENS].sort());
   });
 });

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environments/environment';
@@ -8,6 +8,7 @@ import { AppComponent } from './app.component';
 import { SystemUi } from './device/system-ui';
 import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
+import { MenuShown } from './providers/menu-shown';
 import { drawn, textsOf } from '../testing/drawn';
 import { registeredIcons } from '../testing/icons';
 
@@ -27,6 +28,15 @@ function phoneWindow(): void {
   );
 }
 
+/** The menu's lists come one by one once the page is idle, after the menu's code. */
+function drawnWithRows(fixture: ComponentFixture<AppComponent>): Promise<HTMLElement> {
+  return vi.waitFor(async () => {
+    const element = await drawn(fixture);
+    expect(element.querySelector('ion-list.featured')).not.toBeNull();
+    return element;
+  });
+}
+
 function createShell(device: TestDevice, { wide = false } = {}) {
   if (!wide) phoneWindow();
   const systemUi = { hideSplashScreen: vi.fn(), setDefaultSystemBars: vi.fn() };
@@ -44,7 +54,7 @@ function createShell(device: TestDevice, { wide = false } = {}) {
     shell: fixture.componentInstance,
     systemUi,
     /** The favourites row of the menu, as drawn. */
-    favoritesTitle: async () => textsOf(await drawn(fixture), 'ion-list.main ion-label')[1],
+    favoritesTitle: async () => textsOf(await drawnWithRows(fixture), 'ion-list.main ion-label')[1],
   };
 }
 
@@ -188,6 +198,22 @@ describe('side menu favourites count', () => {
     answers[0](three);
     await flush();
     expect(await favoritesTitle()).toBe('Favoritos(3)');
+  });
+});
+
+describe('what the menu leads to', () => {
+  it.each([
+    { case: 'on a phone, once opened', wide: false, open: true, shown: [false, true] },
+    { case: 'on a phone, never opened', wide: false, open: false, shown: [false, false] },
+    { case: 'on a wide window, beside the screens', wide: true, open: false, shown: [true, true] },
+  ])('counts the menu as shown $case', async ({ wide, open, shown }) => {
+    const { shell, favoritesTitle } = createShell(createTestDevice(), { wide });
+    await favoritesTitle();
+    const menu = TestBed.inject(MenuShown);
+    const seen = [menu.isShown()];
+    if (open) shell.menuOpened();
+    seen.push(menu.isShown());
+    expect(seen).toEqual(shown);
   });
 });
 

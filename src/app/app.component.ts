@@ -34,6 +34,7 @@ import { MenuEntry } from './menu-entry';
 import { Diagnostics } from './providers/diagnostics';
 import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
+import { MenuShown } from './providers/menu-shown';
 import { provideShellVars } from './providers/shell-vars';
 import { Util } from './providers/util';
 import { ReloadBrokenPictures } from './reload-broken-pictures';
@@ -73,6 +74,7 @@ export class AppComponent {
   private readonly navController = inject(NavController);
   private readonly diagnostics = inject(Diagnostics);
   protected readonly firstPage = inject(FirstPage);
+  protected readonly menuShown = inject(MenuShown);
 
   /** The stored favourites as the last completed read counted them. */
   private readonly favoritesCount = signal(0);
@@ -134,6 +136,7 @@ export class AppComponent {
 
   /** The menu opens at once; the count follows when the stored list has been read. */
   menuOpened(): void {
+    this.menuShown.shownNow();
     this.countFavorites();
   }
 
@@ -150,6 +153,7 @@ export class AppComponent {
   /** The split pane has put the menu beside the screens, or taken it away again. */
   menuBesideChanged(beside: boolean): void {
     this.menuBeside.set(beside);
+    if (beside) this.menuShown.shownNow();
   }
 
   navigateTo(page_url: string): void {

@@ -1,14 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, defer, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LATEST_PRELOAD_START, PreloadAfterFirstPage } from './preload-after-first-page';
+import {
+  LATEST_PRELOAD_START,
+  PreloadAfterFirstPage,
+  PreloadDue,
+  preloadDue,
+} from './preload-after-first-page';
 import { FirstPage } from './providers/first-page';
+import { MenuShown } from './providers/menu-shown';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-/** Asks the strategy to preload two screens; lists the screens whose code it has loaded. */
-function preloadTwoScreens(): string[] {
+const SCREENS: readonly [string, PreloadDue][] = [
+  ['picture-detail', 'first-page'],
+  ['settings', 'menu'],
+  ['favorites', 'menu'],
+];
+
+/** Asks the strategy to preload the screens above; lists the screens whose code it has loaded. */
+function preloadScreens(): string[] {
   const strategy = TestBed.inject(PreloadAfterFirstPage);
   const loaded: string[] = [];
   const load = (path: string) => (): Observable<unknown> =>
@@ -16,33 +28,46 @@ function preloadTwoScreens(): string[] {
       loaded.push(path);
       return of(path);
     });
-  for (const path of ['settings', 'favorites']) strategy.preload({ path }, load(path)).subscribe();
+  for (const [path, due] of SCREENS)
+    strategy.preload({ path, data: preloadDue(due) }, load(path)).subscribe();
   return loaded;
 }
 
 describe('preloading the later screens', () => {
-  it('waits for the first page of pictures, then prepares every screen at once', async () => {
-    const loaded = preloadTwoScreens();
+  it('prepares the detail screen once the first page of pictures is drawn, the menu screens once the menu is shown', async () => {
+    const loaded = preloadScreens();
     await vi.advanceTimersByTimeAsync(LATEST_PRELOAD_START - 1);
     expect(loaded).toEqual([]);
 
     TestBed.inject(FirstPage).drawnNow();
     await vi.advanceTimersByTimeAsync(0);
-    expect(loaded).toEqual(['settings', 'favorites']);
+    expect(loaded).toEqual(['picture-detail']);
+
+    TestBed.inject(MenuShown).shownNow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loaded).toEqual(['picture-detail', 'settings', 'favorites']);
 
     await vi.advanceTimersByTimeAsync(LATEST_PRELOAD_START);
+    expect(loaded).toEqual(['picture-detail', 'settings', 'favorites']);
+  });
+
+  it('a menu shown before the first page is drawn brings its screens at once', async () => {
+    const loaded = preloadScreens();
+    TestBed.inject(MenuShown).shownNow();
+    await vi.advanceTimersByTimeAsync(0);
     expect(loaded).toEqual(['settings', 'favorites']);
   });
 
-  it('prepares them anyway when no page of pictures is drawn in time', async () => {
-    const loaded = preloadTwoScreens();
+  it('prepares them all anyway when no page is drawn and no menu shown in time', async () => {
+    const loaded = preloadScreens();
     await vi.advanceTimersByTimeAsync(LATEST_PRELOAD_START - 1);
     expect(loaded).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(loaded).toEqual(['settings', 'favorites']);
+    expect(loaded.sort()).toEqual(['favorites', 'picture-detail', 'settings']);
 
     TestBed.inject(FirstPage).drawnNow();
+    TestBed.inject(MenuShown).shownNow();
     await vi.advanceTimersByTimeAsync(0);
-    expect(loaded).toEqual(['settings', 'favorites']);
+    expect(loaded).toHaveLength(3);
   });
 });

@@ -2,22 +2,51 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, merge, switchMap, take, timer } from 'rxjs';
 import { FirstPage } from './providers/first-page';
+import { MenuShown } from './providers/menu-shown';
 
-/** A start that never draws a page of pictures (a feed that fails) still prepares the screens. */
+/** A start that never draws a page of pictures, or never shows the menu, still prepares the screens. */
 export const LATEST_PRELOAD_START = 10_000;
 
 /**
- * Prepares every later screen ahead, as soon as the start screen's first page of pictures
- * is drawn: earlier, their code would take the network and the processor from it.
+ * When a later screen's code is prepared ahead: `first-page` once the start screen's first page
+ * of pictures is drawn and the processor is idle, `menu` once the menu that leads to it is shown.
+ */
+export type PreloadDue = 'first-page' | 'menu';
+
+/** A route's preloading moment, in its `data`. */
+export const preloadDue = (due: PreloadDue) => ({ preloadDue: due });
+
+/** The next moment the page has nothing to do, or the next turn where the browser cannot tell. */
+function whenIdle(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const done = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(done);
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(done);
+    return () => clearTimeout(handle);
+  });
+}
+
+/**
+ * Prepares the later screens ahead, each when it may soon be wanted and not before: before
+ * the first pictures their code would take the network and the processor from them, and all
+ * of it at once keeps the processor from answering a tap.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterFirstPage implements PreloadingStrategy {
   private readonly firstPage = inject(FirstPage);
+  private readonly menu = inject(MenuShown);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return merge(from(this.firstPage.drawn), timer(LATEST_PRELOAD_START)).pipe(
-      take(1),
-      switchMap(load),
-    );
+    const due =
+      route.data?.['preloadDue'] === 'menu'
+        ? from(this.menu.shown)
+        : from(this.firstPage.drawn).pipe(switchMap(whenIdle));
+    return merge(due, timer(LATEST_PRELOAD_START)).pipe(take(1), switchMap(load));
   }
 }
