@@ -75,7 +75,7 @@ test.describe('what the start loads', () => {
     expect([...arrived]).toContain('app-settings');
   });
 
-  test("a start that shows no overlay runs none of the overlays' code; the first one asked for brings it", async ({
+  test("the overlays' code comes once the first page of pictures is drawn, before any overlay is asked for", async ({
     page,
   }) => {
     // Known by the elements only that code defines: the detail screen, prepared ahead, brings
@@ -84,20 +84,23 @@ test.describe('what the start loads', () => {
       page.evaluate(() =>
         ['ion-loading', 'ion-toast'].filter((name) => customElements.get(name) !== undefined),
       );
-    const arrived = screensArrived(page);
     // A version of its own, so that the start-up timer's save shows when it has run.
-    await startOffline(page, { ...PROMPTS_SEEN, settings: { version: '0', alertCode: -1 } });
-    await expectPicturesLoaded(page, gridPictures);
-    await expect.poll(() => [...arrived]).toEqual([DETAIL_SCREEN]);
+    const pictures = await startOfflineHoldingPictures(page, {
+      ...PROMPTS_SEEN,
+      settings: { version: '0', alertCode: -1 },
+    });
+    await expect(page.locator(gridPictures)).toHaveCount(6);
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
       .toEqual({ version: '1', alertCode: -1 });
     expect(await overlaysDefined()).toEqual([]);
 
+    await pictures.release();
+    await expectPicturesLoaded(page, gridPictures);
+    await expect.poll(overlaysDefined).toEqual(['ion-loading', 'ion-toast']);
     await page.locator('app-pictures ion-fab-button').click();
     await expect(page.locator('ion-loading')).toContainText('Alternando visualização');
     await expect(page.locator('app-pictures .cards img')).toHaveCount(6);
-    expect(await overlaysDefined()).toEqual(['ion-loading', 'ion-toast']);
   });
 
   test("the detail screen is prepared once the first page is drawn, the menu's screens once the menu opens", async ({

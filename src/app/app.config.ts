@@ -12,6 +12,7 @@ import { provideDevice } from './device/provide-device';
 import { PreloadAfterFirstPage } from './preload-after-first-page';
 import { provideIonic } from './provide-ionic';
 import { IonicOverlayControllers, OverlayControllers } from './providers/overlay-controllers';
+import { prepareOverlaysAhead } from './providers/overlays-ahead';
 import { StoredLayout } from './providers/stored-layout';
 import { UpdateAnnouncer } from './providers/update-announcer';
 
@@ -27,6 +28,7 @@ export const appConfig: ApplicationConfig = {
     provideDevice(),
     { provide: OverlayControllers, useClass: IonicOverlayControllers },
     provideAppInitializer(() => inject(UpdateAnnouncer).start()),
+    provideAppInitializer(prepareOverlaysAhead),
     // Made now, so that the stored layout has been read when the catalogue screen is made.
     provideAppInitializer(() => void inject(StoredLayout)),
   ],

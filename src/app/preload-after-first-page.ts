@@ -3,6 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, merge, switchMap, take, timer } from 'rxjs';
 import { FirstPage } from './providers/first-page';
 import { MenuShown } from './providers/menu-shown';
+import { whenIdle } from './when-idle';
 
 /** A start that never draws a page of pictures, or never shows the menu, still prepares the screens. */
 export const LATEST_PRELOAD_START = 10_000;
@@ -15,22 +16,6 @@ export type PreloadDue = 'first-page' | 'menu';
 
 /** A route's preloading moment, in its `data`. */
 export const preloadDue = (due: PreloadDue) => ({ preloadDue: due });
-
-/** The next moment the page has nothing to do, or the next turn where the browser cannot tell. */
-function whenIdle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(done);
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(done);
-    return () => clearTimeout(handle);
-  });
-}
 
 /**
  * Prepares the later screens ahead, each when it may soon be wanted and not before: before
