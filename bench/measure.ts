@@ -187,14 +187,14 @@ async function screenDrawn(page: DevTools, deadline: number): Promise<void> {
 
 /**
  * Opens `address` in a browser of its own, scrolls half a screen at a time, each time once
- * the pictures on the screen are drawn (a picture that arrives only after it has been
- * scrolled past is never drawn on the screen: the app's offline worker, served from this
- * machine's own address, holds the page's requests until it has fetched the whole catalogue,
- * which a worker on any other host does only once the page has been idle), until the grid
- * holds `count` pictures and every one of them has been drawn on the screen, decoded, and
- * reads the page's renderer process from /proc. A grid that does not get there in time is
- * read all the same and the reading marked as failed, with what the grid held; so is one
- * whose renderer holds no decoded picture at all. The page runs
+ * the pictures on the screen are drawn, until the grid holds `count` pictures and every one
+ * of them has been drawn on the screen, decoded, and reads the page's renderer process from
+ * /proc. A picture that arrives only after it has been scrolled past is never drawn on the
+ * screen, hence the wait: the app's offline worker, served from this machine's own address,
+ * holds the page's requests until it has fetched the whole catalogue (a worker on any other
+ * host does that only once the page has asked for nothing for a few seconds). A grid that
+ * does not get there in time is read all the same and the reading marked as failed, with
+ * what the grid held; so is one whose renderer holds no decoded picture at all. The page runs
  * over a bare DevTools connection: with Playwright's network tracking, the renderer would also
  * keep the body of every response, the offline copy that the app's service worker fetches
  * among them.
