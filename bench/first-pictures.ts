@@ -6,7 +6,7 @@ import { basename } from 'node:path';
 import { Browser } from '@playwright/test';
 import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
 import { initialScripts, initialStyles, laterScreenFiles, sizeOf } from './bundle';
-import { gridToCard } from './layout-switch';
+import { Switch, gridToCard } from './layout-switch';
 import { lighthouseTable, scoreStarts, startsOf } from './lighthouse-runs';
 import { Memory, OfflineWorker, THROTTLING, Visit, memoryAfterScrolling, visit } from './measure';
 import { APP, BASELINE, PLAIN_PAGE, Site, buildSites, writePlainPage } from './sites';
@@ -177,10 +177,12 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
     { address: app.address, worker: 'running' },
   ]);
   const memory = [appMemory, baselineMemory];
-  const switches: (number | Error)[] = [];
+  const switches: (Switch | Error)[] = [];
   for (let run = 0; run < SWITCH_RUNS; run++)
     switches.push(await gridToCard(browser, app.address, PICTURES).catch((error: Error) => error));
   const switchFailures = switches.filter((s) => s instanceof Error).map((s) => s.message);
+  const switched = (of: (s: Switch) => number) =>
+    switchFailures.length > 0 ? 'failed' : ms(median((switches as Switch[]).map(of)));
   const starts = startsOf(app.address, baseline.address);
   const scores = await scoreStarts(starts);
 
@@ -210,7 +212,14 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
       ...visitFigures(throttled),
       [
         `  grid to cards with ${PICTURES} pictures: tap to overlay gone (${SWITCH_RUNS} runs)`,
-        switchFailures.length > 0 ? 'failed' : ms(median(switches as number[])),
+        switched((s) => s.gone),
+        '—',
+        '—',
+        '—',
+      ],
+      [
+        '    of which tap to overlay fully in (its code, the overlay made, its entry)',
+        switched((s) => s.entered),
         '—',
         '—',
         '—',

@@ -22,17 +22,24 @@ const SWITCH_LIMIT_MS = 30_000;
 
 /**
  * From the tap on the floating button to the first frame without the overlay, once one has
- * shown: both on the page's clock.
+ * shown, and to the moment the overlay was fully in (Ionic's event once its entry has ended,
+ * when its own timer starts): all on the page's clock.
  */
 const WATCH_OVERLAY = `window.benchOverlayGone = new Promise((resolve) => {
   const watch = (event) => {
     if (!event.target.closest('ion-fab-button')) return;
     document.removeEventListener('click', watch, true);
+    let entered;
+    document.addEventListener('ionLoadingDidPresent', (shown) => (entered ??= shown.timeStamp), {
+      capture: true,
+      once: true,
+    });
     let shown = false;
     const frame = (now) => {
       const overlay = document.querySelector('ion-loading');
       shown ||= overlay !== null;
-      if (shown && !overlay) resolve(now - event.timeStamp);
+      if (shown && !overlay)
+        resolve({ gone: now - event.timeStamp, entered: (entered ?? NaN) - event.timeStamp });
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -40,15 +47,23 @@ const WATCH_OVERLAY = `window.benchOverlayGone = new Promise((resolve) => {
   document.addEventListener('click', watch, true);
 })`;
 
+/** One switch, in ms from the tap. */
+export interface Switch {
+  /** Until the first frame without the overlay. */
+  readonly gone: number;
+  /** Until the overlay was fully in: its code loaded, the overlay made and faded in. */
+  readonly entered: number;
+}
+
 /** The floating button's icon in the card layout. */
 const CARD_ICON = 'list';
 
-/** One switch from the grid with `count` pictures to the cards; in ms from the tap. Throws why it failed. */
+/** One switch from the grid with `count` pictures to the cards. Throws why it failed. */
 export async function gridToCard(
   browser: Browser,
   address: string,
   count: number,
-): Promise<number> {
+): Promise<Switch> {
   const context = await browser.newContext(PHONE);
   try {
     for (const content of [
@@ -75,7 +90,7 @@ export async function gridToCard(
     }
     await page.locator('app-pictures ion-fab-button').click();
     const gone = await Promise.race([
-      page.evaluate<number>('window.benchOverlayGone'),
+      page.evaluate<Switch>('window.benchOverlayGone'),
       page.waitForTimeout(SWITCH_LIMIT_MS).then(() => {
         throw new Error(`no overlay came and went within ${SWITCH_LIMIT_MS / 1000} s of the tap`);
       }),

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { Browser, BrowserContext, Page } from '@playwright/test';
 import { OFFLINE_DEVICE } from '../tools/fixed-connectivity';
-import { asPhone, evaluate, openBarePage, rendererOf, rendererTimes } from './bare-page';
+import { DevTools, asPhone, evaluate, openBarePage, rendererOf, rendererTimes } from './bare-page';
 import {
   CLOSE_PROMPTS,
   FETCHED,
@@ -14,6 +14,7 @@ import {
   GRID_STATE,
   GridState,
   NO_SERVICE_WORKER,
+  SCREEN_SETTLED,
   SEEDED_RANDOM,
   WATCH_DRAWN,
   WATCH_FIRST_SIX,
@@ -36,6 +37,11 @@ const POLL_MS = 100;
 /** How long the later screens may take to arrive after the first six pictures. */
 const PRELOAD_LIMIT_MS = 20_000;
 const SCROLL_LIMIT_MS = 60_000;
+/**
+ * How long one screen may take to draw its pictures before the scrolling moves on all the
+ * same; a picture passed undrawn then fails the reading.
+ */
+const SCREEN_LIMIT_MS = 15_000;
 /** Less than a screen, so that every picture passes through the screen on the way down. */
 const SCROLL_STEP_PX = PHONE.viewport.height / 2;
 /** Time for the last pictures' decoding and drawing before memory is read. */
@@ -173,12 +179,22 @@ const NOTHING_DECODED =
 const gridReport = (grid: GridState, count: number) =>
   `${grid.count} of ${count} pictures in the grid, ${grid.loaded} loaded, ${grid.drawn} drawn`;
 
+/** Waits until the pictures on the screen are drawn or have failed, or `deadline` has passed. */
+async function screenDrawn(page: DevTools, deadline: number): Promise<void> {
+  while (!(await evaluate<boolean>(page, SCREEN_SETTLED)) && performance.now() < deadline)
+    await pause(POLL_MS);
+}
+
 /**
- * Opens `address` in a browser of its own, scrolls half a screen at a time until the grid
- * holds `count` pictures and every one of them has been drawn on the screen, decoded, and
- * reads the page's renderer process from /proc. A grid that does not get there in time is
- * read all the same and the reading marked as failed, with what the grid held; so is one
- * whose renderer holds no decoded picture at all. The page runs
+ * Opens `address` in a browser of its own, scrolls half a screen at a time, each time once
+ * the pictures on the screen are drawn, until the grid holds `count` pictures and every one
+ * of them has been drawn on the screen, decoded, and reads the page's renderer process from
+ * /proc. A picture that arrives only after it has been scrolled past is never drawn on the
+ * screen, hence the wait: the app's offline worker, served from this machine's own address,
+ * holds the page's requests until it has fetched the whole catalogue (a worker on any other
+ * host does that only once the page has asked for nothing for a few seconds). A grid that
+ * does not get there in time is read all the same and the reading marked as failed, with
+ * what the grid held; so is one whose renderer holds no decoded picture at all. The page runs
  * over a bare DevTools connection: with Playwright's network tracking, the renderer would also
  * keep the body of every response, the offline copy that the app's service worker fetches
  * among them.
@@ -200,6 +216,7 @@ export async function memoryAfterScrolling(
     const drawnAll = (grid: GridState) => grid.count >= count && grid.drawn >= count;
     let grid = await evaluate<GridState>(page, GRID_STATE);
     while (!drawnAll(grid) && performance.now() < deadline) {
+      await screenDrawn(page, Math.min(deadline, performance.now() + SCREEN_LIMIT_MS));
       await evaluate(page, CLOSE_PROMPTS);
       await page.send('Input.dispatchMouseEvent', {
         type: 'mouseWheel',

@@ -96,20 +96,56 @@ export const FIRST_PAINT = `new Promise((resolve) => {
 export const GRID_SOURCES = `[...document.querySelectorAll('.grid img')].map((img) => img.getAttribute('src'))`;
 
 /**
- * Marks every grid picture for the browser's element timing, which reports a picture once it
- * is painted, decoded, on the screen: a picture loaded but never scrolled into view, or never
- * decoded, has no report.
+ * Watches every grid picture on its way through the screen: one counts as drawn once it is
+ * decoded while on the screen (within the list's scrolled area) and nothing hides it. A
+ * picture loaded but never scrolled into view, never decoded, or failed, is not drawn. Not
+ * the browser's element timing: Chromium reports no paint for a picture that finishes
+ * loading while it is already on the screen, until the list moves again.
  */
 export const WATCH_DRAWN = `{
   window.benchDrawn = new Set();
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.renderTime > 0) benchDrawn.add(entry.element);
-  }).observe({ type: 'element', buffered: true });
+  window.benchOnScreen = new Set();
+  const decoded = new WeakSet();
+  const watched = new WeakSet();
+  const check = (img) => {
+    if (
+      benchOnScreen.has(img) &&
+      decoded.has(img) &&
+      img.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    )
+      benchDrawn.add(img);
+  };
+  const decode = (img) =>
+    img.decode().then(() => {
+      decoded.add(img);
+      check(img);
+    }, () => undefined);
+  const screen = new IntersectionObserver((entries) => {
+    for (const { target, isIntersecting } of entries) {
+      if (isIntersecting) benchOnScreen.add(target);
+      else benchOnScreen.delete(target);
+      check(target);
+    }
+  });
   new MutationObserver(() => {
-    for (const img of document.querySelectorAll('.grid img:not([elementtiming])'))
-      img.setAttribute('elementtiming', 'grid');
+    for (const img of document.querySelectorAll('.grid img')) {
+      if (watched.has(img)) continue;
+      watched.add(img);
+      screen.observe(img);
+      img.addEventListener('load', () => decode(img));
+      if (img.complete && img.naturalWidth > 0) decode(img);
+    }
   }).observe(document, { childList: true, subtree: true });
 }`;
+
+/**
+ * Whether every grid picture on the screen has been drawn, or has failed to load (see
+ * WATCH_DRAWN): the scrolling of the memory row moves on then, as a person who waits for
+ * what is in view does.
+ */
+export const SCREEN_SETTLED = `[...benchOnScreen].every(
+  (img) => !img.isConnected || benchDrawn.has(img) || (img.complete && img.naturalWidth === 0),
+)`;
 
 /** What the grid holds: how many pictures, how many loaded, how many drawn (see WATCH_DRAWN). */
 export interface GridState {
