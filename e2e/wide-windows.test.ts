@@ -126,7 +126,7 @@ async function openFavourites(page: Page, count = FAVOURITES.length): Promise<vo
   const row = page.locator('ion-menu ion-item', { hasText: 'Favoritos(' });
   // Beside the screens the menu has no button; behind them it opens by it. Either comes a
   // moment after the first pictures, so the test waits for whichever shows.
-  await expect(menuButton.or(row).first()).toBeVisible();
+  await expect(menuButton.or(row).filter({ visible: true }).first()).toBeVisible();
   if (await menuButton.isVisible()) await menuButton.click();
   await row.click();
   await expect(page.locator('app-favorites .picture img')).toHaveCount(count);
