@@ -123,9 +123,12 @@ async function expectWallpaperTiles(tiles: Locator, area: Locator): Promise<void
 
 async function openFavourites(page: Page, count = FAVOURITES.length): Promise<void> {
   const menuButton = page.locator('app-pictures ion-menu-button');
-  // Beside the screens the menu has no button; behind them it opens by it.
+  const row = page.locator('ion-menu ion-item', { hasText: 'Favoritos(' });
+  // Beside the screens the menu has no button; behind them it opens by it. Either comes a
+  // moment after the first pictures, so the test waits for whichever shows.
+  await expect(menuButton.or(row).filter({ visible: true }).first()).toBeVisible();
   if (await menuButton.isVisible()) await menuButton.click();
-  await page.locator('ion-menu ion-item', { hasText: 'Favoritos(' }).click();
+  await row.click();
   await expect(page.locator('app-favorites .picture img')).toHaveCount(count);
   await expectPicturesLoaded(page, 'app-favorites .picture img');
 }
