@@ -14,8 +14,11 @@ export const LATEST_PRELOAD_START = 10_000;
  */
 export type PreloadDue = 'first-page' | 'menu';
 
-/** A route's preloading moment, in its `data`. */
-export const preloadDue = (due: PreloadDue) => ({ preloadDue: due });
+/** Where a route's `data` names its preloading moment. */
+const PRELOAD_DUE = 'preloadDue';
+
+/** A route's preloading moment, as its `data`. */
+export const preloadDue = (due: PreloadDue) => ({ [PRELOAD_DUE]: due });
 
 /**
  * Prepares the later screens ahead, each when it may soon be wanted and not before: before
@@ -29,7 +32,7 @@ export class PreloadAfterFirstPage implements PreloadingStrategy {
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const due =
-      route.data?.['preloadDue'] === 'menu'
+      route.data?.[PRELOAD_DUE] === 'menu'
         ? from(this.menu.shown)
         : from(this.firstPage.drawn).pipe(switchMap(whenIdle));
     return merge(due, timer(LATEST_PRELOAD_START)).pipe(take(1), switchMap(load));
