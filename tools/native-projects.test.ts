@@ -335,6 +335,12 @@ describe('iOS project', () => {
         'class SceneDelegate: UIResponder, UIWindowSceneDelegate',
       );
     });
+
+    it('enters through @main, since Swift 6 refuses the older @UIApplicationMain', () => {
+      const appDelegate = read('ios/App/App/AppDelegate.swift');
+      expect(appDelegate).toMatch(/^@main\nclass AppDelegate\b/m);
+      expect(appDelegate).not.toContain('@UIApplicationMain');
+    });
   });
 
   it.each(Object.entries(QUERIED_IOS_SCHEMES))(

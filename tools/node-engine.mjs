@@ -9,7 +9,7 @@ const parse = (version) => version.replace(/^v/, '').split('.').map(Number);
 /** The oldest Node the project accepts, from `engines.node` (written as `>=X.Y.Z`). */
 export const REQUIRED_NODE = manifest.engines.node.replace(/^>=/, '');
 
-/** Whether a Node version (`process.version` or `22.22.0`) is new enough. */
+/** Whether a Node version (`process.version` or `24.15.0`) is new enough. */
 export function isNewEnough(version) {
   const have = parse(version);
   const need = parse(REQUIRED_NODE);

@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
@@ -24,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     // goes into them, never a server's text, and Ionic's sanitizer still runs over them.
     provideIonic({ innerHTMLTemplatesEnabled: true }),
     provideRouter(routes, withPreloading(PreloadAfterFirstPage)),
-    provideHttpClient(withFetch()),
+    provideHttpClient(),
     provideDevice(),
     { provide: OverlayControllers, useClass: IonicOverlayControllers },
     provideAppInitializer(() => inject(UpdateAnnouncer).start()),
