@@ -81,11 +81,22 @@ async function boxOf(element: Locator): Promise<Box> {
   return box as Box;
 }
 
-/** Where an element comes to rest once the screen's entrance has ended. */
+/** Two frames of the page: an element still moving is elsewhere after them. */
+const twoFrames = (element: Locator) =>
+  element.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+
+/**
+ * Where an element comes to rest once the screen's entrance has ended. Two readings are
+ * compared across frames: on a busy machine two readings within one frame agree while the
+ * entrance is still running.
+ */
 async function settledBox(element: Locator): Promise<Box> {
   let last = await boxOf(element);
   await expect
     .poll(async () => {
+      await twoFrames(element);
       const [before, now] = [last, await boxOf(element)];
       last = now;
       return JSON.stringify(now) === JSON.stringify(before);
