@@ -1,13 +1,13 @@
 // Every benchmark, for each app named, one after the other in the same run:
 //   npm run bench                   the working tree
 //   npm run bench -- 604e6e4 .      a git revision, then the working tree
-//   npm run bench -- DIR            a build made before (DIR/browser and DIR/stats.json)
+//   npm run bench -- DIR            a build made before (DIR/browser and its stats beside it)
 // A revision is taken out of git into tmp/bench and built for production there, on this
 // tree's installed packages.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { BENCH_DIR, buildProject } from './support';
+import { BENCH_DIR, buildProject, statsFile } from './support';
 
 const BENCHMARKS = [
   'bench/first-pictures.ts',
@@ -22,7 +22,7 @@ function buildRevision(revision: string): string {
     encoding: 'utf8',
   }).trim();
   const output = resolve(BENCH_DIR, 'revisions', commit);
-  if (existsSync(join(output, 'stats.json'))) return output;
+  if (existsSync(statsFile(output))) return output;
   const project = resolve(BENCH_DIR, 'sources', commit);
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
@@ -36,7 +36,7 @@ function buildRevision(revision: string): string {
 /** The build folder to measure for `app`, or none for the working tree (each benchmark builds it). */
 function buildOf(app: string): string | undefined {
   if (app === WORKING_TREE) return undefined;
-  if (existsSync(join(app, 'stats.json'))) return resolve(app);
+  if (existsSync(statsFile(app))) return resolve(app);
   return buildRevision(app);
 }
 

@@ -10,7 +10,7 @@ import { Switch, gridToCard } from './layout-switch';
 import { lighthouseTable, scoreStarts, startsOf } from './lighthouse-runs';
 import { Memory, OfflineWorker, THROTTLING, Visit, memoryAfterScrolling, visit } from './measure';
 import { APP, BASELINE, PLAIN_PAGE, Site, buildSites, writePlainPage } from './sites';
-import { PHONE, launchChromium, median, serve } from './support';
+import { PHONE, launchChromium, median, serve, statsFile } from './support';
 import { Row, kb, mb, ms, ratio, table } from './table';
 
 const RUNS = 7;
@@ -117,7 +117,7 @@ const visitFigures = (visits: Visit[][]): Row[] => [
 
 function sizeFigures(): Row[] {
   const [app, baseline] = [APP, BASELINE].map((site) => ({
-    JS: sizeOf(site.dir, initialScripts(site.stats)),
+    JS: sizeOf(site.dir, initialScripts(statsFile(site.build))),
     CSS: sizeOf(site.dir, initialStyles(site.dir)),
   }));
   return (['JS', 'CSS'] as const).flatMap((kind): Row[] => {
@@ -163,7 +163,7 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
   const app: Target = {
     site: APP,
     address: APP.address([]),
-    laterFiles: laterScreenFiles(APP.stats),
+    laterFiles: laterScreenFiles(statsFile(APP.build)),
   };
   const baseline: Target = { site: BASELINE, address: BASELINE.address(sources) };
   const plain: Target = { site: PLAIN_PAGE, address: PLAIN_PAGE.address(six) };

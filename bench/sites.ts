@@ -3,7 +3,7 @@
 import { execSync } from 'node:child_process';
 import { cpSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { APP_PORT, APP_SERVED, APP_STATS, BENCH_DIR, QUIET_BUILD, buildApp } from './support';
+import { APP_BUILD, APP_PORT, APP_SERVED, BENCH_DIR, QUIET_BUILD, buildApp } from './support';
 import { precompress } from '../tools/precompress';
 
 export interface Site {
@@ -14,9 +14,9 @@ export interface Site {
   readonly address: (pictures: readonly string[]) => string;
 }
 
-/** A site that Angular builds, with the bundler's stats. */
+/** A site that Angular builds: its build folder, which holds the bundler's stats. */
 export interface BuiltSite extends Site {
-  readonly stats: string;
+  readonly build: string;
 }
 
 const origin = (port: number) => `http://127.0.0.1:${port}`;
@@ -25,7 +25,7 @@ export const APP: BuiltSite = {
   name: 'app',
   dir: APP_SERVED,
   port: APP_PORT,
-  stats: APP_STATS,
+  build: APP_BUILD,
   address: () => `${origin(APP_PORT)}/`,
 };
 
@@ -33,7 +33,7 @@ export const BASELINE: BuiltSite = {
   name: 'baseline',
   dir: `${BENCH_DIR}/baseline`,
   port: APP_PORT + 1,
-  stats: `${BENCH_DIR}/baseline/stats.json`,
+  build: `${BENCH_DIR}/baseline`,
   address: (pictures) =>
     `${origin(APP_PORT + 1)}/?pictures=${pictures.map(encodeURIComponent).join(',')}`,
 };

@@ -1,7 +1,7 @@
 // Shared by the benchmarks: production builds served from tmp/bench as a web server would
 // serve them, compressed, and Chromium.
 import { ChildProcess, execSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, chromium, devices } from '@playwright/test';
 import { environment } from '../src/environments/environment';
@@ -21,7 +21,12 @@ export const BENCH_DIR = 'tmp/bench';
 const GIVEN_BUILD = process.env['BENCH_APP_BUILD'];
 export const APP_BUILD = GIVEN_BUILD ?? `${BENCH_DIR}/app`;
 export const APP_SERVED = `${APP_BUILD}/browser`;
-export const APP_STATS = `${APP_BUILD}/stats.json`;
+
+/** The bundler's stats in a build folder: Angular 22 names them after the browser build, older builds `stats.json`. */
+export function statsFile(build: string): string {
+  const named = join(build, 'browser-stats.json');
+  return existsSync(named) ? named : join(build, 'stats.json');
+}
 
 /** A phone of today, as every benchmark page sees it. */
 export const PHONE = {
