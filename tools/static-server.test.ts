@@ -22,6 +22,8 @@ const SCRIPT = '/main-SFYFZDP3.js';
 const SCRIPT_TEXT = Buffer.from(BUILD['main-SFYFZDP3.js']);
 const SIZE = SCRIPT_TEXT.length;
 const ERROR_CACHING = 'no-store';
+/** Long enough for a loopback answer to go on; a host that sends nothing for this long hangs. */
+const IDLE_MS = 1000;
 
 /** Whatever it was asked before, the host still serves the page. */
 async function expectStillServing(host: TestHost): Promise<void> {
@@ -336,11 +338,16 @@ describe('a new build under the running host', () => {
     mkdirSync(dirname(file(name)), { recursive: true });
     writeFileSync(file(name), Buffer.alloc(LARGE_BYTES, 1));
     const outcome = await new Promise<string>((resolve) => {
-      get({ host: '127.0.0.1', port: host.port, path: `/${name}` }, (response) => {
+      const sent = get({ host: '127.0.0.1', port: host.port, path: `/${name}` }, (response) => {
         truncateSync(file(name), 0);
         response.resume();
         response.on('end', () => resolve('ended'));
         response.on('error', () => resolve('broken off'));
+      });
+      // Well within the server's keep-alive timeout, which would end the wait as well.
+      sent.setTimeout(IDLE_MS, () => {
+        resolve('still waiting');
+        sent.destroy();
       });
     });
     expect(outcome).toBe('broken off');
@@ -365,6 +372,9 @@ describe('links in the served folder', () => {
       rmSync(join(dir, 'ngsw-worker.js.br'));
       symlinkSync(join(outside, 'secret.txt'), join(dir, 'ngsw-worker.js.br'));
       symlinkSync('main-SFYFZDP3.js', join(dir, 'main-ALIASED1.js'));
+      writeFileSync(join(dir, '.env'), SECRET);
+      mkdirSync(join(dir, '.git'));
+      writeFileSync(join(dir, '.git', 'config.txt'), SECRET);
     });
   });
   afterAll(() => host.close());
@@ -377,6 +387,10 @@ describe('links in the served folder', () => {
     ['/leak', 200],
     ['/linked/', 200],
     ['/linked', 200],
+    // Nor a hidden file left in it.
+    ['/.env', 404],
+    ['/.git/config.txt', 404],
+    ['/.git/', 200],
   ])('follows no link out of the folder: %s is %i', async (path, status) => {
     const answer: Answer = await host.ask(path, { headers: BROWSER });
     expect(answer.status).toBe(status);

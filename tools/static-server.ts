@@ -217,7 +217,7 @@ async function answer(dir: string, request: IncomingMessage, response: ServerRes
     fail(response, 406);
     return;
   }
-  const caching = asked && HASHED_FILE.test(path) ? HASHED_FILE_CACHING : REVALIDATED_CACHING;
+  const caching = HASHED_FILE.test(path) ? HASHED_FILE_CACHING : REVALIDATED_CACHING;
   await send(request, response, chosen, type, caching);
 }
 
