@@ -67,6 +67,8 @@ describe('the static host under faults', () => {
       'bytes=10-5',
       `bytes=${SIZE}-`,
       'bytes=-0',
+      // One reversed range makes the whole list invalid, which a host may refuse.
+      'bytes=0-5,10-5',
       'bytes=abc',
       'bytes=5-x',
       'bytes=',
