@@ -81,6 +81,20 @@ describe('the static host under faults', () => {
       await expectStillServing(host);
     });
 
+    it('serves an empty file, whose only satisfiable range is a suffix', async () => {
+      writeFileSync(join(host.dir, 'empty.txt'), '');
+      for (const [range, status] of [
+        [undefined, 200],
+        ['bytes=-1', 200],
+        ['bytes=0-', 416],
+      ] as const) {
+        const answer = await host.ask('/empty.txt', { headers: range ? { Range: range } : {} });
+        expect([range, answer.status]).toEqual([range, status]);
+        if (status === 416) expect(answer.headers['content-range']).toBe('bytes */0');
+        else expect([answer.headers['content-length'], answer.body.length]).toEqual(['0', 0]);
+      }
+    });
+
     it('ignores a Range on HEAD, as only GET has ranges', async () => {
       for (const range of ['bytes=10-5', 'bytes=0-0']) {
         const answer = await host.ask(SCRIPT, { method: 'HEAD', headers: { Range: range } });
