@@ -108,7 +108,7 @@ function acceptedCodings(request: IncomingMessage): Coding[] {
     .encodings(CODINGS, { preferred: CODINGS })
     .filter((name): name is Coding => (CODINGS as readonly string[]).includes(name));
   return asksRange(request)
-    ? [...codings].sort((a, b) => Number(b === 'identity') - Number(a === 'identity'))
+    ? codings.sort((a, b) => Number(b === 'identity') - Number(a === 'identity'))
     : codings;
 }
 
@@ -184,6 +184,7 @@ async function send(
     ...(coding === 'identity' ? { 'Accept-Ranges': 'bytes' } : { 'Content-Encoding': coding }),
     ...(part && { 'Content-Range': `bytes ${start}-${end}/${size}` }),
   });
+  // An empty file has no bytes to read, and a read stream takes no empty range.
   if (request.method === 'HEAD' || end < start) {
     await file.handle.close();
     response.end();
