@@ -1,5 +1,5 @@
 import { Response, expect, test } from '@playwright/test';
-import { HASHED_FILE_CACHING, REVALIDATED_CACHING } from '../tools/static-server';
+import { HASHED_FILE_CACHING, HOST_HEADERS, REVALIDATED_CACHING } from '../tools/static-server';
 import { FEED_CACHING, PICTURE_CACHING } from '../server/reply';
 import {
   PROMPTS_SEEN,
@@ -33,6 +33,15 @@ test.describe('the served build', () => {
     expect(document.headers['content-encoding']).toBe('br');
     expect(document.headers['cache-control']).toBe(REVALIDATED_CACHING);
 
+    for (const { url, headers } of fromApp) {
+      for (const [name, value] of Object.entries(HOST_HEADERS))
+        expect([url.pathname, name, headers[name.toLowerCase()]]).toEqual([
+          url.pathname,
+          name,
+          value,
+        ]);
+    }
+
     const code = fromApp.filter(({ url }) => /\.(js|css)$/.test(url.pathname));
     expect(code.map(({ url }) => url.pathname)).toContainEqual(expect.stringMatching(/^\/main-/));
     for (const { url, headers } of code) {
@@ -50,6 +59,14 @@ test.describe('the served build', () => {
       expect(headers['cache-control']).toBe(PICTURE_CACHING);
       expect(headers['etag']).toBeTruthy();
     }
+  });
+
+  test('never shows inside a page of another site', async ({ page, baseURL }) => {
+    // The framing page's load waits for its frame, let in or turned away.
+    await page.setContent(`<iframe src="${baseURL}/pictures" title="Wallpaper Orlim"></iframe>`);
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+    expect(frame.url()).not.toContain(baseURL);
+    await expect(page.frameLocator('iframe').locator('app-root')).toHaveCount(0);
   });
 
   test('opens at an address of its own routes, names missing files 404, and keeps the install screenshots out of the offline copy', async ({

@@ -44,7 +44,7 @@ export function chosenCoding(accepted: string | undefined): Coding | undefined {
 }
 
 /** Whether If-None-Match names this version; tags compare weakly, as RFC 9110 has it for GET. */
-function alreadyHeld(ifNoneMatch: string | undefined, etag: string): boolean {
+export function alreadyHeld(ifNoneMatch: string | undefined, etag: string): boolean {
   if (ifNoneMatch === undefined) return false;
   const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
   return (

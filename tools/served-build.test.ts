@@ -1,67 +1,21 @@
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { type Server, createServer, get } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Answer, answerOf } from '../server/test-client';
 import { precompress } from './precompress';
-import { HASHED_FILE_CACHING, REVALIDATED_CACHING, staticApp } from './static-server';
+import { HASHED_FILE_CACHING, REVALIDATED_CACHING } from './static-server';
+import { BROWSER, BUILD, PAGE, PICTURE, type TestHost, startTestHost } from './test-host';
 
-// Text long enough that its compressed copies are smaller, as in a real build.
-const text = (name: string) => `/* ${name} */\n` + `console.log("${name}");\n`.repeat(200);
-const PAGE = `<!doctype html><html><body>${'<p>Wallpaper Orlim</p>'.repeat(100)}</body></html>`;
-const PICTURE = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
-
-// A built app in small: the names the build gives its files, and those it copies from public/.
-const BUILD: Record<string, string | Buffer> = {
-  'index.html': PAGE,
-  'main-SFYFZDP3.js': text('main'),
-  'chunk-s_Rjy1g1.js': text('chunk'),
-  'chunk-BNNV34q-.js': text('chunk with a dash'),
-  'styles-M2J2KZI7.css': text('styles'),
-  'media/montserrat-latin-AB12CD34.woff2': PICTURE,
-  'ngsw.json': JSON.stringify({ hashTable: { '/index.html': 'x'.repeat(400) } }),
-  'ngsw-worker.js': text('service worker'),
-  'safety-worker.js': text('safety worker'),
-  'manifest.webmanifest': JSON.stringify({ name: 'Wallpaper Orlim', icons: 'x'.repeat(400) }),
-  '3rdpartylicenses.txt': text('licenses'),
-  'favicon.png': PICTURE,
-  'icons/icon-maskable-512.png': PICTURE,
-  'assets/img/igreja-paraty.jpg': PICTURE,
-  'assets/ionicons/heart.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<path/>'.repeat(80)}</svg>`,
-};
-
+let host: TestHost;
 let dir: string;
-let server: Server;
-
-function ask(path: string, headers: Record<string, string> = {}): Promise<Answer> {
-  const { port } = server.address() as AddressInfo;
-  return new Promise((resolve, reject) => {
-    get({ host: '127.0.0.1', port, path, headers }, (response) =>
-      answerOf(response).then(resolve, reject),
-    ).on('error', reject);
-  });
-}
-
-const BROWSER = { 'Accept-Encoding': 'gzip, deflate, br, zstd' };
+const ask = (path: string, headers: Record<string, string> = {}) => host.ask(path, { headers });
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'served-build-'));
-  for (const [name, content] of Object.entries(BUILD)) {
-    mkdirSync(dirname(join(dir, name)), { recursive: true });
-    writeFileSync(join(dir, name), content);
-  }
-  precompress(dir);
-  server = createServer(staticApp(dir));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  host = await startTestHost();
+  dir = host.dir;
 });
 
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-  rmSync(dir, { recursive: true });
-});
+afterAll(() => host.close());
 
 describe('precompress', () => {
   const textFiles = Object.keys(BUILD).filter((name) => typeof BUILD[name] === 'string');
