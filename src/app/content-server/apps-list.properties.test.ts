@@ -30,8 +30,8 @@ const namelessRow = fc
   .map((row) => jsonOf(row) || 'null');
 
 describe('the apps list', () => {
-  it('of any body is read without throwing, into names', () => {
-    fc.assert(
+  it('of any body is read without throwing, into names', async () => {
+    await fc.assert(
       fc.property(hostileJsonText, (body) => {
         const names = readAppsList(body);
         expect(Array.isArray(names)).toBe(true);
@@ -40,14 +40,14 @@ describe('the apps list', () => {
     );
   });
 
-  it('keeps every name, in the server’s order, among rows that name no app', () => {
+  it('keeps every name, in the server’s order, among rows that name no app', async () => {
     const row = fc.oneof(
       namedRow,
       fc
         .oneof(namelessRow, fc.constant(TOO_DEEP_LIST_TEXT))
         .map((json) => ({ name: undefined, json })),
     );
-    fc.assert(
+    await fc.assert(
       fc.property(fc.array(row, { maxLength: LONGEST_LIST }), (rows) => {
         const body = `[${rows.map((entry) => entry.json).join(',')}]`;
         expect(readAppsList(body)).toEqual(
@@ -57,9 +57,9 @@ describe('the apps list', () => {
     );
   });
 
-  it('that is no list gives no names', () => {
+  it('that is no list gives no names', async () => {
     const noList = writableHostileValue.filter((value) => !Array.isArray(throughJson(value)));
-    fc.assert(
+    await fc.assert(
       fc.property(noList, (value) => {
         expect(readAppsList(jsonOf(value))).toEqual([]);
       }),

@@ -142,8 +142,8 @@ describe('gallery rows, whatever they hold', () => {
     .tuple(hostileRecord, fc.constantFrom<unknown>(undefined, '', null, 7, [], {}))
     .map(([row, img]) => ({ ...row, img }));
 
-  it('never throw and make only pictures on the gallery host that keep the invariants', () => {
-    fc.assert(
+  it('never throw and make only pictures on the gallery host that keep the invariants', async () => {
+    await fc.assert(
       fc.property(fc.oneof(hostileValue, spoiltRow, rowWithoutImage), (row) => {
         const item = galleryItem(row);
         if (item === undefined) return;
@@ -155,8 +155,8 @@ describe('gallery rows, whatever they hold', () => {
     );
   });
 
-  it('keep what a well-formed row gives: id, title, note, image, category, gallery origin', () => {
-    fc.assert(
+  it('keep what a well-formed row gives: id, title, note, image, category, gallery origin', async () => {
+    await fc.assert(
       fc.property(galleryRow, (row) => {
         const item = galleryItem(row);
         expect(item).toBeDefined();
@@ -173,8 +173,8 @@ describe('gallery rows, whatever they hold', () => {
     );
   });
 
-  it('are read whatever their other fields hold, and never without an image path', () => {
-    fc.assert(
+  it('are read whatever their other fields hold, and never without an image path', async () => {
+    await fc.assert(
       fc.property(spoiltRow, rowWithoutImage, (readable, unreadable) => {
         expect(galleryItem(readable)?.img).toBe(galleryImageBaseUrl + readable.img);
         expect(galleryItem(unreadable)).toBeUndefined();
@@ -182,13 +182,13 @@ describe('gallery rows, whatever they hold', () => {
     );
   });
 
-  it('in a gallery answer: any body is read without throwing', () => {
-    fc.assert(fc.property(hostileJsonText, (body) => expectPictures(readGalleryFeed(body))));
+  it('in a gallery answer: any body is read without throwing', async () => {
+    await fc.assert(fc.property(hostileJsonText, (body) => expectPictures(readGalleryFeed(body))));
   });
 
-  it('in a gallery answer: every readable row is kept, in order, among rows that cannot be read', () => {
+  it('in a gallery answer: every readable row is kept, in order, among rows that cannot be read', async () => {
     const unreadable = fc.oneof(noRecord, rowWithoutImage);
-    fc.assert(
+    await fc.assert(
       fc.property(mixedFeed(spoiltRow, unreadable), (feed) => {
         const answer = readGalleryFeed(feedBody(feed));
         expect(answer.kind).toBe('rows');
@@ -233,8 +233,8 @@ describe('church-photo rows, whatever they hold', () => {
     fc.tuple(churchRow, noWholeNumber).map(([row, number]) => ({ ...row, church_id: number })),
   );
 
-  it('never throw and make only church photos that keep the invariants', () => {
-    fc.assert(
+  it('never throw and make only church photos that keep the invariants', async () => {
+    await fc.assert(
       fc.property(fc.oneof(hostileValue, spoiltRow, unreadableRow), (row) => {
         const item = churchPhotoItem(row);
         if (item === undefined) return;
@@ -246,8 +246,8 @@ describe('church-photo rows, whatever they hold', () => {
     );
   });
 
-  it('keep what a well-formed row gives, and name the photo alike in both its addresses', () => {
-    fc.assert(
+  it('keep what a well-formed row gives, and name the photo alike in both its addresses', async () => {
+    await fc.assert(
       fc.property(churchRow, (row) => {
         const local = churchPhotoItem({ ...row, has_local_image: true });
         const stored = churchPhotoItem({ ...row, has_local_image: false });
@@ -263,8 +263,8 @@ describe('church-photo rows, whatever they hold', () => {
     );
   });
 
-  it('are read whatever their other fields hold, and never without church, city, state or numbers', () => {
-    fc.assert(
+  it('are read whatever their other fields hold, and never without church, city, state or numbers', async () => {
+    await fc.assert(
       fc.property(spoiltRow, unreadableRow, (readable, unreadable) => {
         const onServer = churchPhotoItem(readable)?.img.startsWith(
           contentServerBaseUrl + loaderPath,
@@ -275,12 +275,14 @@ describe('church-photo rows, whatever they hold', () => {
     );
   });
 
-  it('in a church-photo answer: any body is read without throwing', () => {
-    fc.assert(fc.property(hostileJsonText, (body) => expectPictures(readChurchPhotoFeed(body))));
+  it('in a church-photo answer: any body is read without throwing', async () => {
+    await fc.assert(
+      fc.property(hostileJsonText, (body) => expectPictures(readChurchPhotoFeed(body))),
+    );
   });
 
-  it('in a church-photo answer: every readable row is kept, in order, among rows that cannot be read', () => {
-    fc.assert(
+  it('in a church-photo answer: every readable row is kept, in order, among rows that cannot be read', async () => {
+    await fc.assert(
       fc.property(mixedFeed(spoiltRow, fc.oneof(noRecord, unreadableRow)), (feed) => {
         const answer = readChurchPhotoFeed(feedBody(feed));
         expect(answer.kind).toBe('rows');

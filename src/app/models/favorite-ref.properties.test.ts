@@ -70,8 +70,8 @@ function canBeStored(entry: unknown): boolean {
 }
 
 describe('the stored "newFavorites"', () => {
-  it('of any value is read without throwing, into favourites with whole-number ids and segments', () => {
-    fc.assert(
+  it('of any value is read without throwing, into favourites with whole-number ids and segments', async () => {
+    await fc.assert(
       fc.property(hostileValue, (value) => {
         for (const { id, segment } of readFavorites(value)) {
           expect(Number.isInteger(id)).toBe(true);
@@ -83,8 +83,8 @@ describe('the stored "newFavorites"', () => {
     );
   });
 
-  it('keeps every readable favourite, in order, among entries that are none', () => {
-    fc.assert(
+  it('keeps every readable favourite, in order, among entries that are none', async () => {
+    await fc.assert(
       fc.property(storedList, (list) => {
         const stored = list.map(({ entry }) => entry);
         expect(readFavorites(stored)).toEqual(list.flatMap(({ ref }) => (ref ? [ref] : [])));
@@ -92,14 +92,14 @@ describe('the stored "newFavorites"', () => {
     );
   });
 
-  it('marked with a favourite can be stored, and holds it once after all it held before', () => {
+  it('marked with a favourite can be stored, and holds it once after all it held before', async () => {
     // What the store gives: JSON values, among them one nested deeper than JSON can write.
     const stored = fc.oneof(
       writableHostileValue.map(throughJson),
       storedList.map((list) => throughJson(list.map(({ entry }) => entry))),
       fc.constant(JSON.parse(`[{"id": 7, "segment": 2}, ${TOO_DEEP_LIST_TEXT}]`)),
     );
-    fc.assert(
+    await fc.assert(
       fc.property(stored, favorite, (value, ref) => {
         const before = readFavorites(value);
         const marked = withFavorite(storedFavorites(value), ref);
@@ -109,8 +109,8 @@ describe('the stored "newFavorites"', () => {
     );
   });
 
-  it('un-marked loses that favourite alone and keeps every other entry, and can be stored', () => {
-    fc.assert(
+  it('un-marked loses that favourite alone and keeps every other entry, and can be stored', async () => {
+    await fc.assert(
       fc.property(storedList, favorite, (list, ref) => {
         const unmarked = withoutFavorite(storedFavorites(list.map(({ entry }) => entry)), ref);
         const kept = list.filter((entry) => !entry.ref || !sameFavorite(entry.ref, ref));

@@ -6,8 +6,8 @@ import { ListingType, readListingType } from './listing-type';
 const LAYOUTS: readonly ListingType[] = ['grid', 'card', 'sided'];
 
 describe('the stored "listingType"', () => {
-  it('of any value is read without throwing, as a layout; anything but a layout word as "grid"', () => {
-    fc.assert(
+  it('of any value is read without throwing, as a layout; anything but a layout word as "grid"', async () => {
+    await fc.assert(
       fc.property(hostileValue, (value) => {
         const layout = readListingType(value);
         expect(LAYOUTS).toContain(layout);
@@ -16,8 +16,8 @@ describe('the stored "listingType"', () => {
     );
   });
 
-  it('that the app stored comes back the same', () => {
-    fc.assert(
+  it('that the app stored comes back the same', async () => {
+    await fc.assert(
       fc.property(fc.constantFrom(...LAYOUTS), (layout) => {
         expect(readListingType(throughJson(layout))).toBe(layout);
       }),

@@ -30,12 +30,12 @@ const otherFields = hostileRecord.map((record) =>
 );
 
 describe('the detail screen’s item parameter', () => {
-  it('of any text is read without throwing, into nothing or a picture that keeps the invariants', () => {
+  it('of any text is read without throwing, into nothing or a picture that keeps the invariants', async () => {
     const spoilt = fc
       .tuple(pictureItem, hostileRecord)
       .map(([item, spoil]) => jsonOf({ ...item, ...spoil }));
     const text = fc.oneof(hostileJsonText, hostileValue.map(jsonOf), spoilt);
-    fc.assert(
+    await fc.assert(
       fc.property(text, (parameter) => {
         const item = readPictureItem(parameter);
         if (item !== undefined) expectPicture(item);
@@ -43,16 +43,16 @@ describe('the detail screen’s item parameter', () => {
     );
   });
 
-  it('of a record the app made comes back the same record', () => {
-    fc.assert(
+  it('of a record the app made comes back the same record', async () => {
+    await fc.assert(
       fc.property(pictureItem, (item) => {
         expect(readPictureItem(pictureItemJson(item))).toEqual(item);
       }),
     );
   });
 
-  it('is read whatever other fields it holds, with its id also as numeric text', () => {
-    fc.assert(
+  it('is read whatever other fields it holds, with its id also as numeric text', async () => {
+    await fc.assert(
       fc.property(pictureItem, otherFields, fc.boolean(), (item, others, idAsText) => {
         const parameter = jsonOf({ ...others, ...item, id: idAsText ? String(item.id) : item.id });
         expect(readPictureItem(parameter)).toEqual(item);
@@ -60,7 +60,7 @@ describe('the detail screen’s item parameter', () => {
     );
   });
 
-  it('without a whole-number id or an image address, or with a text field that is no text, is refused', () => {
+  it('without a whole-number id or an image address, or with a text field that is no text, is refused', async () => {
     const noWholeNumber = fc.constantFrom<unknown>(undefined, null, 1.5, 'cem', '', true, [], {});
     const noImage = fc.constantFrom<unknown>(undefined, null, '', 7, true, [], {});
     const noText = fc.constantFrom<unknown>(null, 7, true, [], {});
@@ -71,7 +71,7 @@ describe('the detail screen’s item parameter', () => {
         .tuple(pictureItem, fc.constantFrom('title', 'note', 'thumb'), noText)
         .map(([item, field, value]) => ({ ...item, [field]: value })),
     );
-    fc.assert(
+    await fc.assert(
       fc.property(broken, (record) => {
         expect(readPictureItem(jsonOf(record))).toBeUndefined();
       }),

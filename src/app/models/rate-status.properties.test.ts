@@ -6,8 +6,8 @@ import { StoredRateStatus, readStoredRateStatus } from './rate-status';
 const STORED: readonly StoredRateStatus[] = ['rate_after', 'already_rated'];
 
 describe('the stored "rate_status"', () => {
-  it('of any value is read without throwing; anything but a stored word counts as nothing stored', () => {
-    fc.assert(
+  it('of any value is read without throwing; anything but a stored word counts as nothing stored', async () => {
+    await fc.assert(
       fc.property(hostileValue, (value) => {
         const status = readStoredRateStatus(value);
         expect([null, ...STORED]).toContain(status);
@@ -16,8 +16,8 @@ describe('the stored "rate_status"', () => {
     );
   });
 
-  it('that the app stored comes back the same', () => {
-    fc.assert(
+  it('that the app stored comes back the same', async () => {
+    await fc.assert(
       fc.property(fc.constantFrom(...STORED), (status) => {
         expect(readStoredRateStatus(throughJson(status))).toBe(status);
       }),

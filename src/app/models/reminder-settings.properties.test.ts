@@ -11,8 +11,8 @@ import {
 const FREQUENCIES: readonly Frequency[] = ['day', 'week', 'month'];
 
 describe('the stored reminder', () => {
-  it('"notification" of any value is read without throwing; anything but true or false as no outcome', () => {
-    fc.assert(
+  it('"notification" of any value is read without throwing; anything but true or false as no outcome', async () => {
+    await fc.assert(
       fc.property(hostileValue, (value) => {
         const active = readNotificationActive(value);
         expect(active).toBe(typeof value === 'boolean' ? value : null);
@@ -20,8 +20,8 @@ describe('the stored reminder', () => {
     );
   });
 
-  it('"frequency" of any value is read without throwing; anything but a repeat unit as "week"', () => {
-    fc.assert(
+  it('"frequency" of any value is read without throwing; anything but a repeat unit as "week"', async () => {
+    await fc.assert(
       fc.property(hostileValue, (value) => {
         const frequency = readFrequency(value);
         expect(FREQUENCIES).toContain(frequency);
@@ -30,8 +30,8 @@ describe('the stored reminder', () => {
     );
   });
 
-  it('that the app stored comes back the same', () => {
-    fc.assert(
+  it('that the app stored comes back the same', async () => {
+    await fc.assert(
       fc.property(fc.boolean(), fc.constantFrom(...FREQUENCIES), (active, frequency) => {
         expect(readNotificationActive(throughJson(active))).toBe(active);
         expect(readFrequency(throughJson(frequency))).toBe(frequency);

@@ -9,13 +9,13 @@ const settings: fc.Arbitrary<StoredSettings> = fc.record({
 });
 
 describe('the stored "settings"', () => {
-  it('of any value is read without throwing, into nothing or a version text and a whole-number code', () => {
+  it('of any value is read without throwing, into nothing or a version text and a whole-number code', async () => {
     const spoilt = fc
       .tuple(settings, hostileValue, hostileValue, fc.boolean())
       .map(([stored, version, alertCode, both]) =>
         both ? { version, alertCode } : { ...stored, alertCode },
       );
-    fc.assert(
+    await fc.assert(
       fc.property(fc.oneof(hostileValue, spoilt), (value) => {
         const read = readStoredSettings(value);
         if (read === null) return;
@@ -25,16 +25,16 @@ describe('the stored "settings"', () => {
     );
   });
 
-  it('that the app stored comes back the same, whatever other fields the record holds', () => {
-    fc.assert(
+  it('that the app stored comes back the same, whatever other fields the record holds', async () => {
+    await fc.assert(
       fc.property(settings, hostileRecord, (stored, others) => {
         expect(readStoredSettings(throughJson({ ...others, ...stored }))).toEqual(stored);
       }),
     );
   });
 
-  it('with a version stored as a number reads that number as its text', () => {
-    fc.assert(
+  it('with a version stored as a number reads that number as its text', async () => {
+    await fc.assert(
       fc.property(
         fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true })),
         (version) => {

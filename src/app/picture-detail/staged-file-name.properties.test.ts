@@ -68,42 +68,42 @@ const hostileAddress = fc
   .map(([start, parts]) => start + parts.join(''));
 
 describe('the staged file name, whatever the address holds', () => {
-  it('stays inside the staging directory and fits the file system', () => {
-    fc.assert(
+  it('stays inside the staging directory and fits the file system', async () => {
+    await fc.assert(
       fc.property(fc.oneof(hostileAddress, anyText), id, (img, pictureId) => {
         expectStagedName(stagedFileName({ id: pictureId, img }));
       }),
     );
   });
 
-  it('of a long name in any script still fits the file system', () => {
-    fc.assert(
+  it('of a long name in any script still fits the file system', async () => {
+    await fc.assert(
       fc.property(addressStart, plainName(SHORT_NAME, LONG_NAME), id, (start, name, pictureId) => {
         expectStagedName(stagedFileName({ id: pictureId, img: start + name }));
       }),
     );
   });
 
-  it('keeps a short plain name in any script, from a gallery, built-in or store address', () => {
+  it('keeps a short plain name in any script, from a gallery, built-in or store address', async () => {
     const start = fc.constantFrom(
       `${galleryImageBaseUrl}736x/`,
       'assets/img/',
       churchImageStoreBaseUrl,
     );
-    fc.assert(
+    await fc.assert(
       fc.property(start, plainName(1, SHORT_NAME), id, (prefix, name, pictureId) => {
         expect(stagedFileName({ id: pictureId, img: prefix + name })).toBe(name);
       }),
     );
   });
 
-  it('keeps the name of a web address whatever query or fragment follows it', () => {
+  it('keeps the name of a web address whatever query or fragment follows it', async () => {
     // An address that names the church-photo loader anywhere is named after its photo.
     const after = fc
       .tuple(fc.constantFrom('?', '#'), anyText)
       .map(([mark, rest]) => mark + rest)
       .filter((rest) => !rest.includes('church_images'));
-    fc.assert(
+    await fc.assert(
       fc.property(plainName(1, SHORT_NAME), after, id, (name, rest, pictureId) => {
         const img = `${galleryImageBaseUrl}736x/${name}${rest}`;
         expect(stagedFileName({ id: pictureId, img })).toBe(name);
