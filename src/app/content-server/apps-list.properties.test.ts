@@ -95,12 +95,13 @@ describe('an apps list read for the titles the screen knows', () => {
   const titles = new Set(['Piano Orlim', 'Bíblia Orlim', 'Hinário Orlim']);
   const name = fc.oneof(fc.constantFrom(...titles), anyText);
 
-  it('gives the known names of its rows, in order with repeats, up to the limit', () => {
+  // Awaited: fast-check 5 reports a failure through the promise it returns.
+  it('gives the known names of its rows, in order with repeats, up to the limit', async () => {
     // Runs of one name, so that long lists with few known names come up.
     const rows = fc
       .array(fc.tuple(name, fc.integer({ min: 1, max: 40 })), { maxLength: 30 })
       .map((runs) => runs.flatMap(([name, count]) => Array<string>(count).fill(name)));
-    fc.assert(
+    await fc.assert(
       fc.property(rows, (names) => {
         const body = JSON.stringify(names.map((name) => ({ name })));
         expect(readAppsList(body, titles)).toEqual(
