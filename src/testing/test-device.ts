@@ -269,7 +269,6 @@ export class FakeAdService extends AdService {
   consentRequestFails = false;
   consentFormFails = false;
   privacyOptionsFail = false;
-  privacyOptionsShown = 0;
   readonly asked: string[] = [];
   private bannerMade = false;
   private interstitial: 'none' | 'loaded' | 'shown' = 'none';
@@ -312,7 +311,6 @@ export class FakeAdService extends AdService {
       throw new Error(this.onIos(AD_ERRORS.privacyOptionsIos, AD_ERRORS.privacyOptionsAndroid));
     }
     this.asked.push('privacy options');
-    this.privacyOptionsShown++;
   }
 
   async initialize(options: AdInitialization): Promise<void> {

@@ -183,6 +183,6 @@ describe('The privacy options', () => {
     const opened = TestBed.inject(AdConsent).openPrivacyOptions();
 
     await (row.fails ? expect(opened).rejects.toThrow() : expect(opened).resolves.toBeUndefined());
-    expect(device.ads.privacyOptionsShown).toBe(row.shown);
+    expect(device.ads.asked.filter((asked) => asked === 'privacy options')).toHaveLength(row.shown);
   });
 });

@@ -9,7 +9,7 @@ import { environment } from '../../environments/environment';
 import { AdService } from '../device/ad-service';
 import { Diagnostics } from './diagnostics';
 
-/** Google's answer where the privacy options must stay within reach (the plugin names it only as a type). */
+/** Google's answer where the privacy options must stay within reach; the plugin exports no name for it. */
 const PRIVACY_OPTIONS_REQUIRED = 'REQUIRED';
 
 /**

@@ -513,7 +513,7 @@ describe('SettingsPage ad privacy', () => {
 
     row()?.click();
     await screen();
-    expect(device.ads.privacyOptionsShown).toBe(shown);
+    expect(device.ads.asked.filter((asked) => asked === 'privacy options')).toHaveLength(shown);
     expect(toasts(device)).toEqual(told);
   });
 });
