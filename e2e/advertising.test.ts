@@ -10,7 +10,8 @@ test.describe('ads in a browser', () => {
     const pictures = page.locator('app-pictures .grid img');
     await expect(pictures).toHaveCount(6);
 
-    // After the start-up timer the first interstitial has been asked for, and refused.
+    // After the start-up timer, which asks for the first interstitial where consent allows ads:
+    // a browser has none to ask, so none is asked for.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('settings'))).not.toBeNull();
     await pictures.first().click();
 

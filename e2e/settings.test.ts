@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { PROMPTS_SEEN, openFromMenu, startOffline } from './support';
+import { PROMPTS_SEEN, openFromMenu, quietTest, startOffline } from './support';
 
 test.describe('the settings screen in a browser', () => {
   test('shows its toolbar, the reminder switch disabled with the reason, and the frequency', async ({
@@ -36,4 +36,23 @@ test.describe('the settings screen in a browser', () => {
     ]);
     expect(stored).toEqual([null, null]);
   });
+
+  quietTest(
+    'offers no ad privacy options, as a browser shows no ads, and works all the same',
+    async ({ page }, testInfo) => {
+      await startOffline(page, { ...PROMPTS_SEEN, settings: { version: '0', alertCode: -1 } });
+      // Start-up has run its course, consent request and first interstitial included.
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('settings')))
+        .toBe(JSON.stringify({ version: '1', alertCode: -1 }));
+      await openFromMenu(page, 'Configurações');
+
+      const screen = page.locator('app-settings');
+      await expect(screen.getByRole('switch', { name: 'Notificação' })).toBeVisible();
+      await expect(screen.locator('ion-select')).toContainText('Semanalmente');
+      await expect(screen.getByText('Privacidade dos anúncios')).toHaveCount(0);
+      await expect(screen.locator('ion-item')).toHaveCount(2);
+      await page.screenshot({ path: testInfo.outputPath('settings.png') });
+    },
+  );
 });

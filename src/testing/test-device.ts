@@ -1,6 +1,12 @@
 import { Provider } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
-import { AdOptions, BannerAdOptions } from '@capacitor-community/admob';
+import {
+  AdOptions,
+  AdmobConsentInfo,
+  AdmobConsentRequestOptions,
+  AdmobConsentStatus,
+  BannerAdOptions,
+} from '@capacitor-community/admob';
 import { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { vi } from 'vitest';
 import { AdInitialization, AdService } from '../app/device/ad-service';
@@ -206,6 +212,33 @@ const AD_ERRORS = {
   noInterstitialAndroid:
     'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.',
   noInterstitialIos: "Ad wasn't ready",
+  consentRequestIos: 'Request consent info failed',
+  /** Android passes on the consent service's own message, such as this one. */
+  consentRequestAndroid: 'Error making request.',
+  noConsentFormIos: 'Consent Form not available',
+  consentFormAndroid: 'Error when show consent form',
+  privacyOptionsIos: 'Failed to show privacy options form: the form could not load',
+  privacyOptionsAndroid: 'Error when show privacy form',
+};
+
+/** The privacy options' requirement as the plugin answers it (its enum is not exported). */
+const privacyOptions = (status: 'REQUIRED' | 'NOT_REQUIRED') =>
+  status as AdmobConsentInfo['privacyOptionsRequirementStatus'];
+
+/** What Google's consent service answers outside the regions whose law asks for consent. */
+export const CONSENT_NOT_REQUIRED: AdmobConsentInfo = {
+  status: AdmobConsentStatus.NOT_REQUIRED,
+  isConsentFormAvailable: false,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: privacyOptions('NOT_REQUIRED'),
+};
+
+/** What it answers in the EEA (or for a test device placed there) before any choice. */
+export const CONSENT_REQUIRED: AdmobConsentInfo = {
+  status: AdmobConsentStatus.REQUIRED,
+  isConsentFormAvailable: true,
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: privacyOptions('REQUIRED'),
 };
 
 /**
@@ -214,6 +247,11 @@ const AD_ERRORS = {
  * banner's height when it shows and 0 when it hides; Android refuses to hide a banner it
  * never made. The loaded interstitial stays after it was shown, and showing it again
  * answers success though nothing shows. Initialisation answers after `initializeDelay` ms.
+ *
+ * Google's consent service answers `consent`. Its form shows only where consent is
+ * required, and leaves it obtained, which allows ads; iOS refuses to show a form that is
+ * not available. The tracking question shows on iOS only (Android's plugin answers at
+ * once). What the person meets goes into `asked`, in order.
  */
 export class FakeAdService extends AdService {
   /** The height reported for a loaded banner. */
@@ -226,6 +264,12 @@ export class FakeAdService extends AdService {
   initializeFails = false;
   initializeDelay = 0;
   prepareFails = false;
+  consent: AdmobConsentInfo = CONSENT_NOT_REQUIRED;
+  readonly consentRequests: AdmobConsentRequestOptions[] = [];
+  consentRequestFails = false;
+  consentFormFails = false;
+  privacyOptionsFail = false;
+  readonly asked: string[] = [];
   private bannerMade = false;
   private interstitial: 'none' | 'loaded' | 'shown' = 'none';
   private readonly heightListeners: ((height: number) => void)[] = [];
@@ -237,13 +281,50 @@ export class FakeAdService extends AdService {
     super();
   }
 
+  async requestConsentInfo(options: AdmobConsentRequestOptions): Promise<AdmobConsentInfo> {
+    this.asked.push('consent information');
+    this.consentRequests.push(options);
+    if (this.consentRequestFails) {
+      throw new Error(this.onIos(AD_ERRORS.consentRequestIos, AD_ERRORS.consentRequestAndroid));
+    }
+    return this.consent;
+  }
+
+  async showConsentForm(): Promise<AdmobConsentInfo> {
+    const { isConsentFormAvailable: available, status } = this.consent;
+    if (!available && (this.platform.isIos() || status === AdmobConsentStatus.REQUIRED)) {
+      throw new Error(this.onIos(AD_ERRORS.noConsentFormIos, AD_ERRORS.consentFormAndroid));
+    }
+    if (status === AdmobConsentStatus.REQUIRED) {
+      if (this.consentFormFails) {
+        throw new Error(this.onIos(AD_ERRORS.consentRequestIos, AD_ERRORS.consentFormAndroid));
+      }
+      this.asked.push('consent form');
+      this.consent = { ...this.consent, status: AdmobConsentStatus.OBTAINED, canRequestAds: true };
+    }
+    const { canRequestAds, privacyOptionsRequirementStatus } = this.consent;
+    return { status: this.consent.status, canRequestAds, privacyOptionsRequirementStatus };
+  }
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    if (this.privacyOptionsFail) {
+      throw new Error(this.onIos(AD_ERRORS.privacyOptionsIos, AD_ERRORS.privacyOptionsAndroid));
+    }
+    this.asked.push('privacy options');
+  }
+
   async initialize(options: AdInitialization): Promise<void> {
+    if (options.requestTrackingAuthorization && this.platform.isIos()) {
+      this.asked.push('tracking question');
+    }
+    this.asked.push('initialize');
     this.initializations.push(options);
     await waitFor(this.initializeDelay);
     if (this.initializeFails) throw new Error('no ad service');
   }
 
   async showBanner(options: BannerAdOptions): Promise<void> {
+    this.asked.push('banner');
     this.bannerRequests.push(options);
     this.bannerShown = true;
     this.bannerMade = true;
@@ -258,6 +339,7 @@ export class FakeAdService extends AdService {
 
   async prepareInterstitial(options: AdOptions): Promise<void> {
     this.log.push('prepare interstitial');
+    this.asked.push('interstitial');
     this.interstitialRequests.push(options);
     if (this.prepareFails) throw new Error('no interstitial loaded');
     this.interstitial = 'loaded';
@@ -281,6 +363,10 @@ export class FakeAdService extends AdService {
   /** The service's report of a new banner size. */
   reportBannerHeight(height: number): void {
     for (const listener of this.heightListeners) listener(height);
+  }
+
+  private onIos(ios: string, android: string): string {
+    return this.platform.isIos() ? ios : android;
   }
 }
 

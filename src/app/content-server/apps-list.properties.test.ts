@@ -9,7 +9,7 @@ import {
   throughJson,
   writableHostileValue,
 } from '../../testing/hostile-values';
-import { APPS_LIST_LIMIT, readAppsList } from './apps-list';
+import { APPS_LIST_LIMIT, APPS_LIST_ROWS_READ, readAppsList } from './apps-list';
 
 const LONGEST_LIST = 20;
 
@@ -88,5 +88,36 @@ describe('a long apps list', () => {
     },
   ])('$case gives the first names up to the limit, in order with repeats', ({ rows }) => {
     expect(readAppsList(JSON.stringify(rows))).toEqual(firstNames);
+  });
+});
+
+describe('an apps list read for the titles the screen knows', () => {
+  const titles = new Set(['Piano Orlim', 'Bíblia Orlim', 'Hinário Orlim']);
+  const name = fc.oneof(fc.constantFrom(...titles), anyText);
+
+  // Awaited: fast-check 5 reports a failure through the promise it returns.
+  it('gives the known names of its rows, in order with repeats, up to the limit', async () => {
+    // Runs of one name, so that long lists with few known names come up.
+    const rows = fc
+      .array(fc.tuple(name, fc.integer({ min: 1, max: 40 })), { maxLength: 30 })
+      .map((runs) => runs.flatMap(([name, count]) => Array<string>(count).fill(name)));
+    await fc.assert(
+      fc.property(rows, (names) => {
+        const body = JSON.stringify(names.map((name) => ({ name })));
+        expect(readAppsList(body, titles)).toEqual(
+          names.filter((name) => titles.has(name)).slice(0, APPS_LIST_LIMIT),
+        );
+      }),
+    );
+  });
+
+  it.each([
+    { case: 'one known name after the limit of unknown ones', unknown: APPS_LIST_LIMIT, names: 1 },
+    { case: 'a known name in the last row looked at', unknown: APPS_LIST_ROWS_READ - 1, names: 1 },
+    { case: 'a known name just past the rows looked at', unknown: APPS_LIST_ROWS_READ, names: 0 },
+  ])('$case', ({ unknown, names }) => {
+    const rows = Array.from({ length: unknown }, (_, index) => ({ name: `Quiz ${index}` }));
+    const body = JSON.stringify([...rows, { name: 'Piano Orlim' }]);
+    expect(readAppsList(body, titles)).toEqual(Array<string>(names).fill('Piano Orlim'));
   });
 });

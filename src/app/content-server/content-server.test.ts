@@ -48,7 +48,7 @@ const requests: {
   },
   {
     request: 'the apps list',
-    send: (server: ContentServer) => server.appsList('1'),
+    send: (server: ContentServer) => server.appsList('1', new Set(['Piano Orlim'])),
     address: `${address('/apps.json')}&store_id=1`,
     body: JSON.stringify([{ name: 'Piano Orlim' }]),
     answered: ['Piano Orlim'],

@@ -34,10 +34,13 @@ export class ContentServer {
     );
   }
 
-  /** The names of the sibling apps that the store lists, in the server's order; none on any failure. */
-  appsList(storeId: string): Promise<string[]> {
+  /**
+   * The names among `titles` that the store lists, in the server's order; none on any
+   * failure. Only these count toward the list's limit: the others make no card.
+   */
+  appsList(storeId: string, titles: ReadonlySet<string>): Promise<string[]> {
     return this.ask(contentServerAddress('/apps.json', { store_id: storeId })).then(
-      readAppsList,
+      (body) => readAppsList(body, titles),
       () => [],
     );
   }

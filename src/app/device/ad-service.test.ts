@@ -21,6 +21,15 @@ vi.mock('@capacitor-community/admob', () => ({
       if (admob.trackingFails) throw new Error('no tracking question here');
     },
     initialize: async (options: unknown) => void admob.asked.push({ initialize: options }),
+    requestConsentInfo: async (options: unknown) => {
+      admob.asked.push({ requestConsentInfo: options });
+      return { status: 'REQUIRED', canRequestAds: false };
+    },
+    showConsentForm: async () => {
+      admob.asked.push('showConsentForm');
+      return { status: 'OBTAINED', canRequestAds: true };
+    },
+    showPrivacyOptionsForm: async () => void admob.asked.push('showPrivacyOptionsForm'),
     showBanner: async (options: unknown) => void admob.asked.push({ showBanner: options }),
     hideBanner: async () => void admob.asked.push('hideBanner'),
     prepareInterstitial: async (options: unknown) => {
@@ -71,6 +80,26 @@ describe('NativeAdService', () => {
     },
   );
 
+  it('hands the consent requests to the plugin, with its answers', async () => {
+    admob.asked.length = 0;
+    const service = nativeAdService();
+    const answers = [
+      await service.requestConsentInfo({ debugGeography: 1 }),
+      await service.showConsentForm(),
+      await service.showPrivacyOptionsForm(),
+    ];
+    expect(admob.asked).toEqual([
+      { requestConsentInfo: { debugGeography: 1 } },
+      'showConsentForm',
+      'showPrivacyOptionsForm',
+    ]);
+    expect(answers).toEqual([
+      { status: 'REQUIRED', canRequestAds: false },
+      { status: 'OBTAINED', canRequestAds: true },
+      undefined,
+    ]);
+  });
+
   it('hands banners and interstitials to the plugin, and tells the banner’s height', async () => {
     admob.asked.length = 0;
     const service = nativeAdService();
@@ -94,9 +123,12 @@ describe('NativeAdService', () => {
 });
 
 describe('BrowserAdService', () => {
-  it('shows no ads, and says so to every request', async () => {
+  it('shows no ads and asks no consent for them, and says so to every request', async () => {
     const service = new BrowserAdService();
     for (const request of [
+      () => service.requestConsentInfo(),
+      () => service.showConsentForm(),
+      () => service.showPrivacyOptionsForm(),
       () => service.initialize(),
       () => service.showBanner(),
       () => service.hideBanner(),

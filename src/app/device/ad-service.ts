@@ -3,6 +3,8 @@ import {
   AdMob,
   AdMobInitializationOptions,
   AdOptions,
+  AdmobConsentInfo,
+  AdmobConsentRequestOptions,
   BannerAdOptions,
   BannerAdPluginEvents,
 } from '@capacitor-community/admob';
@@ -16,6 +18,12 @@ export interface AdInitialization extends AdMobInitializationOptions {
 
 /** The ad service, one for the whole app: a banner hidden here is hidden for every screen. */
 export abstract class AdService {
+  /** What Google's consent service knows of the person's consent, asked anew. */
+  abstract requestConsentInfo(options: AdmobConsentRequestOptions): Promise<AdmobConsentInfo>;
+  /** Shows Google's consent form where consent is required; tells the consent it leaves. */
+  abstract showConsentForm(): Promise<AdmobConsentInfo>;
+  /** Shows Google's privacy options, where the person changes the consent given. */
+  abstract showPrivacyOptionsForm(): Promise<void>;
   /** Resolves once the service can show ads. */
   abstract initialize(options: AdInitialization): Promise<void>;
   abstract showBanner(options: BannerAdOptions): Promise<void>;
@@ -31,6 +39,18 @@ export abstract class AdService {
 @Injectable()
 export class NativeAdService extends AdService {
   private readonly diagnostics = inject(Diagnostics);
+
+  requestConsentInfo(options: AdmobConsentRequestOptions): Promise<AdmobConsentInfo> {
+    return AdMob.requestConsentInfo(options);
+  }
+
+  showConsentForm(): Promise<AdmobConsentInfo> {
+    return AdMob.showConsentForm();
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    return AdMob.showPrivacyOptionsForm();
+  }
 
   /** The tracking question comes first, so the first ads already know its answer. */
   async initialize({ requestTrackingAuthorization, ...options }: AdInitialization): Promise<void> {
@@ -65,9 +85,24 @@ export class NativeAdService extends AdService {
   }
 }
 
-/** A browser has no ad service: nothing starts, nothing shows, and it says so. */
+/**
+ * A browser has no ad service: nothing starts, nothing shows, and it says so. With no ads
+ * there is no consent to ask for either, and no privacy options to open.
+ */
 @Injectable()
 export class BrowserAdService extends AdService {
+  async requestConsentInfo(): Promise<AdmobConsentInfo> {
+    throw new DeviceError('unavailable', 'A browser shows no ads, so it asks no consent for them');
+  }
+
+  async showConsentForm(): Promise<AdmobConsentInfo> {
+    throw new DeviceError('unavailable', 'A browser has no consent form for ads');
+  }
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    throw new DeviceError('unavailable', 'A browser has no privacy options for ads');
+  }
+
   async initialize(): Promise<void> {
     throw new DeviceError('unavailable', 'A browser shows no ads');
   }

@@ -186,12 +186,13 @@ describe('PicturesPage start-up', () => {
     ]);
   });
 
-  it('starts the ad service first and shows the banner once it has started, even when the version code cannot be read', async () => {
+  it('asks for ad consent first, then starts the ad service and shows the banner, even when the version code cannot be read', async () => {
     const device = createTestDevice();
     device.appVersion.code = new Error('unreadable');
     createPicturesPage(device);
-    expect(device.ads.initializations).toHaveLength(1);
+    expect(device.ads.asked).toEqual(['consent information']);
     await flush();
+    expect(device.ads.initializations).toHaveLength(1);
     expect(device.ads.bannerShown).toBe(true);
   });
 

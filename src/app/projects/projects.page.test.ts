@@ -6,7 +6,7 @@ import { environment } from '../../environments/environment';
 import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
 import { GlobalVars } from '../providers/global-vars';
 import { Util } from '../providers/util';
-import { APPS_LIST_LIMIT } from '../content-server/apps-list';
+import { APPS_LIST_LIMIT, APPS_LIST_ROWS_READ } from '../content-server/apps-list';
 import { ProjectsPage } from './projects.page';
 import { drawn, textsOf } from '../../testing/drawn';
 import { registeredIcons } from '../../testing/icons';
@@ -24,6 +24,9 @@ const BUILT_IN_ANDROID = [
   'Holy Bible Orlim',
 ];
 const rows = (...names: string[]) => JSON.stringify(names.map((name) => ({ name })));
+/** Names of apps that are not the maker's. */
+const unknownNames = (count: number) =>
+  Array.from({ length: count }, (_, index) => `Quiz ${index}`);
 
 function openProjects(device: TestDevice) {
   TestBed.configureTestingModule({
@@ -127,6 +130,33 @@ describe('ProjectsPage refresh', () => {
     http.expectOne(appsAddress('1')).flush(rows(...names));
     await vi.advanceTimersByTimeAsync(0);
     expect(await titles()).toEqual(names.slice(0, APPS_LIST_LIMIT));
+  });
+
+  it.each([
+    {
+      case: 'unknown names up to the limit, then a sibling: its one card',
+      names: [...unknownNames(APPS_LIST_LIMIT), 'Piano Orlim'],
+      titles: ['Piano Orlim'],
+    },
+    {
+      case: 'unknown names between siblings past the limit: every sibling card up to the limit',
+      names: Array.from({ length: APPS_LIST_LIMIT + 10 }, (_, index) => [
+        `Quiz ${index}`,
+        BUILT_IN_ANDROID[index % 6],
+      ]).flat(),
+      titles: Array.from({ length: APPS_LIST_LIMIT }, (_, index) => BUILT_IN_ANDROID[index % 6]),
+    },
+    {
+      case: 'a sibling only after the rows read: the list stays',
+      names: [...unknownNames(APPS_LIST_ROWS_READ), 'Piano Orlim'],
+      titles: BUILT_IN_ANDROID,
+    },
+  ])('the limit counts the cards shown: $case', async ({ names, titles: expected }) => {
+    const { http, titles } = openProjects(online());
+    await vi.advanceTimersByTimeAsync(1000);
+    http.expectOne(appsAddress('1')).flush(rows(...names));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await titles()).toEqual(expected);
   });
 
   it('a failed request leaves the list without a word', async () => {

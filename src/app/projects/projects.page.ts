@@ -77,7 +77,8 @@ export class ProjectsPage {
       .basicLoading('Atualizando...')
       .catch(this.diagnostics.ignored('the overlay only announces the refresh, which runs anyway'));
     const storeId = this.util.isIos() ? STORE_IDS.ios : STORE_IDS.android;
-    this.contentServer.appsList(storeId).then((names) => {
+    const titles = new Set(this.apps().map((app) => app.title));
+    this.contentServer.appsList(storeId, titles).then((names) => {
       const listed = appsNamed(this.apps(), names);
       if (listed.length > 0) this.apps.set(listed);
     });

@@ -79,9 +79,10 @@ describe('Advertising initialisation', () => {
         initializeForTesting: true,
       },
     },
-  ])('testing $isTesting starts the service with $expected', ({ isTesting, expected }) => {
+  ])('testing $isTesting starts the service with $expected', async ({ isTesting, expected }) => {
     const { device } = setUp();
     TestBed.inject(Advertising).initialize(isTesting, () => undefined);
+    await flush();
     expect(device.ads.initializations).toEqual([expected]);
   });
 
@@ -156,6 +157,7 @@ describe('Advertising interstitials', () => {
   it('a show before any was prepared fails and asks for one', async () => {
     const { device, util } = setUp();
     util.initializeAdsOptions();
+    await flush();
     util.showInterstitial();
     await flush();
     expect(device.log).toEqual(['show interstitial', 'prepare interstitial']);

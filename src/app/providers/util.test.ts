@@ -189,8 +189,9 @@ describe('Util, the operations each screen reaches through its own', () => {
     },
     {
       operation: 'showInterstitial',
-      call: (util) => {
+      call: async (util) => {
         util.initializeAdsOptions();
+        await vi.advanceTimersByTimeAsync(0);
         util.showInterstitial();
       },
       // None was loaded: it does not show, and the next one is asked for at once.

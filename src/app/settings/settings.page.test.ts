@@ -1,8 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { LocalNotificationSchema } from '@capacitor/local-notifications';
 import { describe, expect, it } from 'vitest';
-import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
+import {
+  CONSENT_NOT_REQUIRED,
+  CONSENT_REQUIRED,
+  TestDevice,
+  createTestDevice,
+  provideTestDevice,
+} from '../../testing/test-device';
 import { registeredIcons } from '../../testing/icons';
+import { AdConsent } from '../providers/ad-consent';
 import { provideShellVars } from '../providers/shell-vars';
 import { SettingsPage } from './settings.page';
 
@@ -449,6 +456,65 @@ describe('SettingsPage changes', () => {
     await screen();
     expect(pending(device).map((notification) => notification.schedule?.every)).toEqual(['month']);
     expect(stored(device)).toEqual({ notification: true, frequency: 'month' });
+  });
+});
+
+describe('SettingsPage ad privacy', () => {
+  const ROW = 'Privacidade dos anúncios';
+
+  /** The screen opened after the start-up gathered consent, or before it had. */
+  async function openAfterConsent(device: TestDevice, gathered = true) {
+    const opened = await openSettings(device);
+    if (gathered) await TestBed.inject(AdConsent).gather(false);
+    const element: HTMLElement = opened.fixture.nativeElement;
+    const row = () =>
+      [...element.querySelectorAll('ion-item')].find((item) => item.textContent?.trim() === ROW);
+    await opened.screen();
+    return { ...opened, row };
+  }
+
+  it.each([
+    { case: 'in the EEA, once consent is gathered', consent: CONSENT_REQUIRED, gathered: true },
+    { case: 'outside it', consent: CONSENT_NOT_REQUIRED, gathered: true, absent: true },
+    {
+      case: 'before consent is gathered',
+      consent: CONSENT_REQUIRED,
+      gathered: false,
+      absent: true,
+    },
+    {
+      case: 'when the consent request failed',
+      consent: CONSENT_REQUIRED,
+      gathered: true,
+      fails: true,
+      absent: true,
+    },
+  ])('the row $case', async ({ consent, gathered, fails, absent }) => {
+    const device = createTestDevice();
+    device.ads.consent = consent;
+    device.ads.consentRequestFails = !!fails;
+    const { row } = await openAfterConsent(device, gathered);
+    expect(row() === undefined).toBe(!!absent);
+  });
+
+  it.each([
+    { case: 'opens Google’s privacy options again', fails: false, shown: 1, told: [] },
+    {
+      case: 'tells when they cannot open',
+      fails: true,
+      shown: 0,
+      told: ['Não foi possível abrir a privacidade dos anúncios agora. Tente mais tarde.'],
+    },
+  ])('a tap on the row $case', async ({ fails, shown, told }) => {
+    const device = createTestDevice();
+    device.ads.consent = CONSENT_REQUIRED;
+    device.ads.privacyOptionsFail = fails;
+    const { row, screen } = await openAfterConsent(device);
+
+    row()?.click();
+    await screen();
+    expect(device.ads.asked.filter((asked) => asked === 'privacy options')).toHaveLength(shown);
+    expect(toasts(device)).toEqual(told);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   IonContent,
   IonHeader,
   IonItem,
+  IonLabel,
   IonList,
   IonSelect,
   IonSelectOption,
@@ -15,6 +16,7 @@ import {
 import { addIcons } from 'ionicons';
 import { iconFiles } from '../icon-files';
 import { Frequency } from '../models/reminder-settings';
+import { AdConsent } from '../providers/ad-consent';
 import { Diagnostics } from '../providers/diagnostics';
 import { Reminder } from '../providers/reminder';
 import { SHELL_VARS_AS_OWN } from '../providers/shell-vars';
@@ -33,11 +35,14 @@ const SWITCH_ON_FAILED_TEXT = 'Não foi possível ativar o lembrete agora. Tente
 const SWITCH_OFF_FAILED_TEXT = 'Não foi possível desativar o lembrete agora. Tente mais tarde.';
 const FREQUENCY_FAILED_TEXT =
   'Não foi possível mudar a frequência do lembrete agora. Tente mais tarde.';
+const AD_PRIVACY_FAILED_TEXT =
+  'Não foi possível abrir a privacidade dos anúncios agora. Tente mais tarde.';
 
 /**
  * The reminder's switch and frequency, read on creation. A change is carried out on the
  * device before it counts: what the screen shows is what is stored and scheduled, so the
- * switch shows off until a reminder is both.
+ * switch shows off until a reminder is both. Where the consent to ads must stay within
+ * reach, a row opens Google's privacy options again.
  */
 @Component({
   selector: 'app-settings',
@@ -50,6 +55,7 @@ const FREQUENCY_FAILED_TEXT =
     IonContent,
     IonHeader,
     IonItem,
+    IonLabel,
     IonList,
     IonSelect,
     IonSelectOption,
@@ -63,8 +69,10 @@ export class SettingsPage {
   private readonly util = inject(Util);
   private readonly diagnostics = inject(Diagnostics);
   private readonly reminder = inject(Reminder);
+  private readonly adConsent = inject(AdConsent);
 
   protected readonly frequencyChoices = FREQUENCY_CHOICES;
+  protected readonly adPrivacyOptions = this.adConsent.privacyOptionsRequired;
   protected readonly canRemind = this.reminder.canRemind;
   /** The switch's value; no value until the store has answered. */
   readonly notificationActive = signal<boolean | undefined>(undefined);
@@ -143,6 +151,10 @@ export class SettingsPage {
       this.notificationActive.set(true);
       this.util.basicToast(SWITCH_OFF_FAILED_TEXT);
     });
+  }
+
+  protected openAdPrivacyOptions(): void {
+    this.adConsent.openPrivacyOptions().catch(() => this.util.basicToast(AD_PRIVACY_FAILED_TEXT));
   }
 
   private whileChanging(change: Promise<void>): void {
