@@ -25,13 +25,22 @@ import { RecordingDiagnostics, provideRecordingDiagnostics } from './recording-d
 
 const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** What a browser's localStorage throws when a write does not fit, and Preferences passes on on the web. */
+export const quotaExceeded = () =>
+  new DOMException(
+    "Failed to execute 'setItem' on 'Storage': Setting the value exceeded the quota.",
+    'QuotaExceededError',
+  );
+
 /**
  * A key-value store in memory, kept as JSON text like the real ones; reads can be made
- * to fail, or the whole store to never become ready. Each write asked for goes into `log`.
+ * to fail, writes to be refused as by a full storage in a browser (what was stored stays),
+ * or the whole store to never become ready. Each write asked for goes into `log`.
  */
 export class MemoryKeyValueStore extends KeyValueStore {
   readonly texts = new Map<string, string>();
   failingReads = new Set<string>();
+  failingWrites = new Set<string>();
   neverReady = false;
 
   constructor(
@@ -63,6 +72,7 @@ export class MemoryKeyValueStore extends KeyValueStore {
   }
 
   protected async writeText(key: string, text: string): Promise<void> {
+    if (this.failingWrites.has(key)) throw quotaExceeded();
     this.texts.set(key, text);
   }
 }

@@ -2,14 +2,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from './key-value-store';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
+import { quotaExceeded } from '../../testing/test-device';
 
 /** The platform's settings store, as the preferences plugin keeps it. */
 const preferences = vi.hoisted(() => new Map<string, string>());
 
+/** The plugin on the web, where it keeps the values in a localStorage that may be full. */
+const full = vi.hoisted(() => ({ storage: false }));
+
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {
     get: async ({ key }: { key: string }) => ({ value: preferences.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void preferences.set(key, value),
+    set: async ({ key, value }: { key: string; value: string }) => {
+      if (full.storage) throw quotaExceeded();
+      preferences.set(key, value);
+    },
   },
 }));
 
@@ -72,6 +79,22 @@ describe('LocalStorageKeyValueStore', () => {
     expect(await store.get('frequency')).toBeNull();
     localStorage.clear();
   });
+
+  it('refuses a write that does not fit in a full storage, and keeps what it held', async () => {
+    localStorage.clear();
+    const store = new LocalStorageKeyValueStore();
+    await store.set('listingType', 'card');
+    fillLocalStorage();
+    await expect(store.set('listingType', 'sided')).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+    });
+    await expect(store.set('newFavorites', [{ id: 103, segment: 1 }])).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+    });
+    expect(await store.get('listingType')).toBe('card');
+    expect(await store.get('newFavorites')).toBeNull();
+    localStorage.clear();
+  });
 });
 
 describe('PreferencesKeyValueStore', () => {
@@ -82,4 +105,33 @@ describe('PreferencesKeyValueStore', () => {
     expect(await store.get('settings')).toEqual({ version: '3', alertCode: 2 });
     expect(await store.get('listingType')).toBeNull();
   });
+
+  it('on the web passes on the refusal of a full storage, and keeps what it held', async () => {
+    const store = new PreferencesKeyValueStore();
+    await store.set('listingType', 'card');
+    full.storage = true;
+    await expect(store.set('listingType', 'sided')).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+    });
+    full.storage = false;
+    expect(await store.get('listingType')).toBe('card');
+  });
 });
+
+/** Fills the page's storage until not one more character fits, as a full one is. */
+function fillLocalStorage(): void {
+  const fits = (key: string, value: string) => {
+    try {
+      localStorage.setItem(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  let count = 0;
+  for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
+    while (fits(`filler-${count}`, 'x'.repeat(size))) count++;
+  }
+  let last = localStorage.getItem('filler-0') ?? '';
+  while (fits('filler-0', `${last}x`)) last += 'x';
+}
