@@ -4,6 +4,7 @@ import { AdOptions, BannerAdOptions } from '@capacitor-community/admob';
 import { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { vi } from 'vitest';
 import { AdInitialization, AdService } from '../app/device/ad-service';
+import { AppUpdates } from '../app/device/app-updates';
 import { AppVersion } from '../app/device/app-version';
 import { Connectivity } from '../app/device/connectivity';
 import { DeviceError } from '../app/device/device-error';
@@ -85,6 +86,30 @@ export class FakeAppVersion extends AppVersion {
   async versionCode(): Promise<string | number> {
     if (this.code instanceof Error) throw this.code;
     return this.code;
+  }
+}
+
+/** New versions of the app, ready when the test says; counts the starts and reloads asked for. */
+export class FakeAppUpdates extends AppUpdates {
+  activations = 0;
+  reloads = 0;
+  private readonly listeners: (() => void)[] = [];
+
+  whenReady(onReady: () => void): void {
+    this.listeners.push(onReady);
+  }
+
+  /** A new version has been downloaded and can start. */
+  ready(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  activate(): void {
+    this.activations++;
+  }
+
+  override reload(): void {
+    this.reloads++;
   }
 }
 
@@ -613,6 +638,7 @@ export class FakeOverlays {
 export interface TestDevice {
   store: MemoryKeyValueStore;
   appVersion: FakeAppVersion;
+  appUpdates: FakeAppUpdates;
   connectivity: FakeConnectivity;
   platform: FakeDevicePlatform;
   overlays: FakeOverlays;
@@ -651,6 +677,7 @@ export function createTestDevice(stored: Record<string, unknown> = {}): TestDevi
     log,
     store: new MemoryKeyValueStore(stored, log),
     appVersion: new FakeAppVersion(),
+    appUpdates: new FakeAppUpdates(),
     connectivity: new FakeConnectivity(),
     platform,
     overlays: new FakeOverlays(),
@@ -679,6 +706,7 @@ export function provideTestDevice(device: TestDevice): Provider[] {
   return [
     { provide: KeyValueStore, useValue: device.store },
     { provide: AppVersion, useValue: device.appVersion },
+    { provide: AppUpdates, useValue: device.appUpdates },
     { provide: Connectivity, useValue: device.connectivity },
     { provide: DevicePlatform, useValue: device.platform },
     { provide: OverlayControllers, useValue: device.overlays },
