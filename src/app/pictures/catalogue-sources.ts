@@ -84,10 +84,11 @@ export class CatalogueSources {
 
   /**
    * The layout chosen stays on screen for this run even when the store cannot keep it: the
-   * person has just seen it come. They are told that the next start opens in the old one.
+   * person has just seen it come. They are told, once the layout's loading box has gone,
+   * that it was not saved: the next start opens in the old one.
    */
   storeLayout(layout: ListingType): void {
-    this.storedLayout.keep(layout).catch(() => this.feedback.basicToast(LAYOUT_NOT_SAVED));
+    this.storedLayout.keep(layout).catch(() => this.feedback.toastAfterLoading(LAYOUT_NOT_SAVED));
   }
 
   /** Shows the selected segment: its cached or built-in list, or asks its feed. */

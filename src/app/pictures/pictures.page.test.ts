@@ -355,6 +355,9 @@ describe('PicturesPage layouts', () => {
     page.toogleGrid();
     await flush();
     expect(shown.listingType()).toBe('sided');
+    // The toast waits for the layout's loading box to end, rather than cover it.
+    expect(device.overlays.toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000 + 10);
     expect(device.overlays.toasts.map((toast) => toast.message)).toEqual([
       'Não foi possível salvar a visualização escolhida. Verifique o espaço do dispositivo.',
     ]);
