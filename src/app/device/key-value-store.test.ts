@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from './key-value-store';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
@@ -67,6 +67,8 @@ describe('KeyValueStore', () => {
 });
 
 describe('LocalStorageKeyValueStore', () => {
+  afterEach(() => localStorage.clear());
+
   it('keeps structured values as JSON text in the page’s storage; unreadable text reads as nothing', async () => {
     localStorage.clear();
     const store = new LocalStorageKeyValueStore();
@@ -77,7 +79,6 @@ describe('LocalStorageKeyValueStore', () => {
     localStorage.setItem('settings', '{version');
     expect(await store.get('settings')).toBeNull();
     expect(await store.get('frequency')).toBeNull();
-    localStorage.clear();
   });
 
   it('refuses a write that does not fit in a full storage, and keeps what it held', async () => {
@@ -93,7 +94,6 @@ describe('LocalStorageKeyValueStore', () => {
     });
     expect(await store.get('listingType')).toBe('card');
     expect(await store.get('newFavorites')).toBeNull();
-    localStorage.clear();
   });
 });
 
