@@ -2,19 +2,24 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from './key-value-store';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
-import { quotaExceeded } from '../../testing/test-device';
 
 /** The platform's settings store, as the preferences plugin keeps it. */
 const preferences = vi.hoisted(() => new Map<string, string>());
 
-/** The plugin on the web, where it keeps the values in a localStorage that may be full. */
-const full = vi.hoisted(() => ({ storage: false }));
+/**
+ * The plugin on the web, where it keeps the values in a localStorage that may be full; made
+ * here, since the mock below is set up before the file's imports.
+ */
+const full = vi.hoisted(() => ({
+  storage: false,
+  refusal: () => new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError'),
+}));
 
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {
     get: async ({ key }: { key: string }) => ({ value: preferences.get(key) ?? null }),
     set: async ({ key, value }: { key: string; value: string }) => {
-      if (full.storage) throw quotaExceeded();
+      if (full.storage) throw full.refusal();
       preferences.set(key, value);
     },
   },
