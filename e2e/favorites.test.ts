@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
 import { testSettings } from '../tools/ports';
 import {
   PROMPTS_SEEN,
@@ -132,18 +133,14 @@ test.describe('favourites', () => {
   test('two pictures marked and un-marked in two tabs at the same moment are all stored, round after round', async ({
     context,
   }) => {
-    const pictures = [
-      { id: 103, img: 'assets/img/igreja-ouro-preto-amanhecer.jpg' },
-      { id: 104, img: 'assets/img/igreja-olinda.jpg' },
-    ];
+    const pictures = BUILT_IN_CATALOGUE.slice(0, 2);
     const tabs: Page[] = [];
-    for (const { id, img } of pictures) {
+    for (const picture of pictures) {
       const tab = await context.newPage();
       await fixConnectivity(tab, false);
       await seedStore(tab, { ...PROMPTS_SEEN, newFavorites: [] });
-      const item = { id, title: 'Igreja', note: '', img, category: 1, thumb: '' };
-      await tab.goto(`/picture-detail?item=${encodeURIComponent(JSON.stringify(item))}`);
-      await expect(detailPicture(tab)).toHaveAttribute('src', img);
+      await tab.goto(`/picture-detail?item=${encodeURIComponent(JSON.stringify(picture))}`);
+      await expect(detailPicture(tab)).toHaveAttribute('src', picture.img);
       tabs.push(tab);
     }
     const both = pictures.map(({ id }) => ({ id, segment: 1 }));

@@ -1,4 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
+import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
+import { fillLocalStorage } from '../src/testing/full-storage';
 import {
   PROMPTS_SEEN,
   fixConnectivity,
@@ -15,44 +17,14 @@ const FAVORITES_NOT_SAVED =
 const LAYOUT_NOT_SAVED =
   'Não foi possível salvar a visualização escolhida. Verifique o espaço do dispositivo.';
 
-const ouroPreto = { id: 103, segment: 1 };
-const olinda = {
-  id: 104,
-  title: 'Olinda',
-  note: 'Igrejas do Brasil',
-  img: 'assets/img/igreja-olinda.jpg',
-  category: 1,
-  thumb: '',
-};
+const [ouroPretoPicture, olinda] = BUILT_IN_CATALOGUE;
+const ouroPreto = { id: ouroPretoPicture.id, segment: 1 };
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
 const sheetButtons = (page: Page) => page.locator('ion-action-sheet .action-sheet-button');
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, key);
-
-/**
- * Fills the page's storage until not one more character fits: new entries, halving their
- * size each time one is refused, then one entry grown a character at a time.
- */
-async function fillStorage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const fits = (key: string, value: string) => {
-      try {
-        localStorage.setItem(key, value);
-        return true;
-      } catch {
-        return false;
-      }
-    };
-    let count = 0;
-    for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
-      while (fits(`filler-${count}`, 'x'.repeat(size))) count++;
-    }
-    let last = localStorage.getItem('filler-0') ?? '';
-    while (fits('filler-0', `${last}x`)) last += 'x';
-  });
-}
 
 /** Opens the sheet and says what its favourite button offers, then closes it. */
 async function favoriteLabel(page: Page): Promise<string> {
@@ -73,7 +45,7 @@ test.describe('a full storage', () => {
     await page.goto(`/picture-detail?item=${encodeURIComponent(JSON.stringify(olinda))}`);
     await expect(detailPicture(page)).toHaveAttribute('src', olinda.img);
     expect(await favoriteLabel(page)).toBe('Favoritar');
-    await fillStorage(page);
+    await page.evaluate(fillLocalStorage);
 
     await detailPicture(page).click();
     await sheetButtons(page).filter({ hasText: 'Favoritar' }).click();
@@ -90,7 +62,7 @@ test.describe('a full storage', () => {
     await openFromOpenMenu(page, 'Favoritos(1)');
     await expect(page.locator('app-favorites .picture img')).toHaveAttribute(
       'src',
-      /igreja-ouro-preto-amanhecer/,
+      ouroPretoPicture.img,
     );
   });
 
@@ -101,7 +73,7 @@ test.describe('a full storage', () => {
     await startOffline(page, { ...PROMPTS_SEEN, listingType: 'card' });
     await expect(page.locator('app-pictures .cards img')).toHaveCount(3);
     await page.locator('app-pictures ion-fab-button').waitFor();
-    await fillStorage(page);
+    await page.evaluate(fillLocalStorage);
 
     await page.locator('app-pictures ion-fab-button').click();
     await expect(toast(page)).toHaveText(LAYOUT_NOT_SAVED);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from './key-value-store';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
+import { fillLocalStorage } from '../../testing/full-storage';
 
 /** The platform's settings store, as the preferences plugin keeps it. */
 const preferences = vi.hoisted(() => new Map<string, string>());
@@ -122,21 +123,3 @@ describe('PreferencesKeyValueStore', () => {
     expect(await store.get('listingType')).toBe('card');
   });
 });
-
-/** Fills the page's storage until not one more character fits, as a full one is. */
-function fillLocalStorage(): void {
-  const fits = (key: string, value: string) => {
-    try {
-      localStorage.setItem(key, value);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  let count = 0;
-  for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
-    while (fits(`filler-${count}`, 'x'.repeat(size))) count++;
-  }
-  let last = localStorage.getItem('filler-0') ?? '';
-  while (fits('filler-0', `${last}x`)) last += 'x';
-}
