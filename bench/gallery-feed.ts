@@ -1,5 +1,6 @@
 // A 10,000-row gallery answer: how long reading it takes, and how long from the answer
-// to its first page on screen.
+// to its first page on screen; then how long a 1,000,000-row answer, far past the most
+// the app keeps of one, takes to read.
 import { readFileSync } from 'node:fs';
 import { readGalleryFeed } from '../src/app/content-server/gallery-feed';
 import { environment } from '../src/environments/environment';
@@ -8,17 +9,21 @@ import { APP_URL, PHONE, median, withApp } from './support';
 
 const ROWS = 10_000;
 const RUNS = 7;
+const FAULTY_ROWS = 1_000_000;
+const FAULTY_RUNS = 3;
 
-const body = JSON.stringify(
-  Array.from({ length: ROWS }, (_, i) => ({
-    id: i + 1,
-    title: `Imagem ${i + 1}`,
-    note: 'Paz do Senhor',
-    img: `pins/736x/${i % 40}/${i + 1}.jpg`,
-    category: (i % 5) + 1,
-    created_at: new Date(Date.UTC(2026, 0, 1) + i * 3_600_000).toISOString(),
-  })),
-);
+const galleryBody = (rows: number) =>
+  JSON.stringify(
+    Array.from({ length: rows }, (_, i) => ({
+      id: i + 1,
+      title: `Imagem ${i + 1}`,
+      note: 'Paz do Senhor',
+      img: `pins/736x/${i % 40}/${i + 1}.jpg`,
+      category: (i % 5) + 1,
+      created_at: new Date(Date.UTC(2026, 0, 1) + i * 3_600_000).toISOString(),
+    })),
+  );
+const body = galleryBody(ROWS);
 
 // Given to the page as text, so the runner's compiler leaves it as it is; it watches every
 // frame from the document's start, so that reading it late cannot move the figure.
@@ -37,17 +42,24 @@ const WATCH_ANSWER_TO_FIRST_PAGE = `window.benchAnswerToFirstPage = new Promise(
 // One small picture answers every gallery image request, so only the app's own work is timed.
 const picture = readFileSync('public/assets/icon/gold-rating-star-32.png');
 
-async function main(): Promise<void> {
+/** Reads `text` `runs` times in Node; prints the median time and how many records were kept. */
+function timeReading(rows: number, text: string, runs: number): void {
   const conversions: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  let kept = 0;
+  for (let run = 0; run < runs; run++) {
     const started = performance.now();
-    readGalleryFeed(body);
+    const answer = readGalleryFeed(text);
     conversions.push(performance.now() - started);
+    kept = answer.kind === 'rows' ? answer.items.length : 0;
   }
   console.log(
-    `reading ${ROWS} rows (${(body.length / 1024).toFixed(0)} KB) in Node: ` +
-      `median ${median(conversions).toFixed(1)} ms`,
+    `reading ${rows} rows (${(text.length / 1024).toFixed(0)} KB) in Node: ` +
+      `median ${median(conversions).toFixed(1)} ms, ${kept} kept`,
   );
+}
+
+async function main(): Promise<void> {
+  timeReading(ROWS, body, RUNS);
 
   await withApp(async (browser) => {
     const times: number[] = [];
@@ -73,6 +85,7 @@ async function main(): Promise<void> {
         `median ${median(times).toFixed(0)} ms (all: ${all})`,
     );
   });
+  timeReading(FAULTY_ROWS, galleryBody(FAULTY_ROWS), FAULTY_RUNS);
 }
 
 void main();

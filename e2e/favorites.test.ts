@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
 import { testSettings } from '../tools/ports';
 import {
   PROMPTS_SEEN,
@@ -13,6 +14,19 @@ const detailPicture = (page: Page) => page.locator('app-picture-detail button.pi
 const favoritesGrid = (page: Page) => page.locator('app-favorites .picture img');
 const total = (page: Page) => page.locator('app-favorites ion-button.total');
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
+/** Rounds of two taps at once, in two tabs: a lost mark shows in one round of a few. */
+const SIMULTANEOUS_ROUNDS = 10;
+/** Long enough for both tabs to have been told when to tap. */
+const TAP_DELAY = 300;
+const ABOVE_THE_TOASTS = { x: 40, y: 80 };
+
+/** The stored favourites as the tab's storage holds them, by id. */
+const storedFavorites = (tab: Page) =>
+  tab.evaluate(() =>
+    (JSON.parse(localStorage.getItem('newFavorites') ?? 'null') as { id: number }[]).sort(
+      (a, b) => a.id - b.id,
+    ),
+  );
 
 /** Opens the picture's sheet and taps its favourite button, which must read `label`. */
 async function tapFavoriteButton(page: Page, label: string): Promise<void> {
@@ -114,6 +128,56 @@ test.describe('favourites', () => {
     await openMenuRow(second, 'Favoritos(1)');
     await expect(favoritesGrid(second)).toHaveAttribute('src', picture.img);
     await expect(total(second)).toHaveText('1');
+  });
+
+  test('two pictures marked and un-marked in two tabs at the same moment are all stored, round after round', async ({
+    context,
+  }) => {
+    const pictures = BUILT_IN_CATALOGUE.slice(0, 2);
+    const tabs: Page[] = [];
+    for (const picture of pictures) {
+      const tab = await context.newPage();
+      await fixConnectivity(tab, false);
+      await seedStore(tab, { ...PROMPTS_SEEN, newFavorites: [] });
+      await tab.goto(`/picture-detail?item=${encodeURIComponent(JSON.stringify(picture))}`);
+      await expect(detailPicture(tab)).toHaveAttribute('src', picture.img);
+      tabs.push(tab);
+    }
+    const both = pictures.map(({ id }) => ({ id, segment: 1 }));
+    for (let round = 0; round < SIMULTANEOUS_ROUNDS; round++) {
+      const [label, message, expected] =
+        round % 2 === 0
+          ? ['Favoritar', 'Adicionada aos favoritos', both]
+          : ['Desfavoritar', 'Removida dos favoritos', []];
+      // Above the middle of the screen, where the last round's toast still stands.
+      for (const tab of tabs) await detailPicture(tab).click({ position: ABOVE_THE_TOASTS });
+      // Each tab taps at the same moment of the machine's clock, which both pages read.
+      const at = Date.now() + TAP_DELAY;
+      await Promise.all(
+        tabs.map((tab) =>
+          tab.locator('ion-action-sheet .action-sheet-button', { hasText: label }).evaluate(
+            (button, moment) =>
+              new Promise<void>((tapped) =>
+                setTimeout(() => {
+                  (button as HTMLElement).click();
+                  tapped();
+                }, moment - Date.now()),
+              ),
+            at,
+          ),
+        ),
+      );
+      for (const tab of tabs) {
+        await expect(toast(tab).last()).toHaveText(message);
+        await expect(tab.locator('ion-action-sheet')).toHaveCount(0);
+      }
+      // Each tab's copy of the storage takes the other's writes a moment later.
+      for (const tab of tabs) {
+        await expect
+          .poll(() => storedFavorites(tab), { message: `round ${round + 1}` })
+          .toEqual(expected);
+      }
+    }
   });
 });
 

@@ -9,6 +9,8 @@ import { SystemUi } from './device/system-ui';
 import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
 import { MenuShown } from './providers/menu-shown';
+import { MissingCode } from './providers/missing-code';
+import { UpdateAnnouncer } from './providers/update-announcer';
 import { drawn, textsOf } from '../testing/drawn';
 import { registeredIcons } from '../testing/icons';
 
@@ -51,6 +53,7 @@ function createShell(device: TestDevice, { wide = false } = {}) {
   TestBed.inject(FirstPage).drawnNow();
   const fixture = TestBed.createComponent(AppComponent);
   return {
+    fixture,
     shell: fixture.componentInstance,
     systemUi,
     /** The favourites row of the menu, as drawn. */
@@ -83,6 +86,27 @@ describe('shell start-up', () => {
     expect(systemUi.setDefaultSystemBars).not.toHaveBeenCalled();
     await flush();
     expect(systemUi.setDefaultSystemBars).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the reload offered without the overlays’ code', () => {
+  it('stands at the bottom of the shell; "Atualizar" loads the page again', async () => {
+    const device = createTestDevice();
+    device.connectivity.online = true;
+    const missing = new TypeError('Failed to fetch dynamically imported module: chunk-A1.js');
+    vi.spyOn(device.overlays, 'load').mockRejectedValue(missing);
+    const { fixture } = createShell(device);
+    TestBed.inject(UpdateAnnouncer).start();
+    expect((await drawn(fixture)).querySelector('[role="status"]')).toBeNull();
+
+    TestBed.inject(MissingCode).notice(missing);
+    const offer = (await drawn(fixture)).querySelector('[role="status"]');
+    expect(textsOf(offer as HTMLElement, 'span, button')).toEqual([
+      'Não foi possível carregar esta parte do Wallpaper Orlim. Atualize para continuar.',
+      'Atualizar',
+    ]);
+    offer?.querySelector('button')?.click();
+    expect(device.appUpdates.reloads).toBe(1);
   });
 });
 

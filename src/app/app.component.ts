@@ -36,6 +36,7 @@ import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
 import { MenuShown } from './providers/menu-shown';
 import { provideShellVars } from './providers/shell-vars';
+import { UpdateAnnouncer } from './providers/update-announcer';
 import { Util } from './providers/util';
 import { ReloadBrokenPictures } from './reload-broken-pictures';
 
@@ -75,6 +76,7 @@ export class AppComponent {
   private readonly diagnostics = inject(Diagnostics);
   protected readonly firstPage = inject(FirstPage);
   protected readonly menuShown = inject(MenuShown);
+  protected readonly announcer = inject(UpdateAnnouncer);
 
   /** The stored favourites as the last completed read counted them. */
   private readonly favoritesCount = signal(0);

@@ -1,16 +1,24 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
+  ErrorHandler,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideDevice } from './device/provide-device';
 import { PreloadAfterFirstPage } from './preload-after-first-page';
 import { provideIonic } from './provide-ionic';
+import { AppErrorHandler } from './providers/app-error-handler';
+import { noticeMissingScreen } from './providers/missing-code';
 import { IonicOverlayControllers, OverlayControllers } from './providers/overlay-controllers';
 import { prepareOverlaysAhead } from './providers/overlays-ahead';
 import { StoredLayout } from './providers/stored-layout';
@@ -19,11 +27,16 @@ import { UpdateAnnouncer } from './providers/update-announcer';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The prompts show the app's icons inline, so alert messages are markup. Only build data
     // goes into them, never a server's text, and Ionic's sanitizer still runs over them.
     provideIonic({ innerHTMLTemplatesEnabled: true }),
-    provideRouter(routes, withPreloading(PreloadAfterFirstPage)),
+    provideRouter(
+      routes,
+      withPreloading(PreloadAfterFirstPage),
+      withNavigationErrorHandler(noticeMissingScreen),
+    ),
     provideHttpClient(),
     provideDevice(),
     { provide: OverlayControllers, useClass: IonicOverlayControllers },

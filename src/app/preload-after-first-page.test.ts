@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, defer, of } from 'rxjs';
+import { Observable, defer, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   LATEST_PRELOAD_START,
@@ -7,6 +7,10 @@ import {
   PreloadDue,
   preloadDue,
 } from './preload-after-first-page';
+import {
+  RecordingDiagnostics,
+  provideRecordingDiagnostics,
+} from '../testing/recording-diagnostics';
 import { FirstPage } from './providers/first-page';
 import { MenuShown } from './providers/menu-shown';
 
@@ -69,5 +73,28 @@ describe('preloading the later screens', () => {
     TestBed.inject(MenuShown).shownNow();
     await vi.advanceTimersByTimeAsync(0);
     expect(loaded).toHaveLength(3);
+  });
+
+  it('lets a screen whose code cannot be loaded go, quietly, and prepares the others', async () => {
+    const diagnostics = new RecordingDiagnostics();
+    TestBed.configureTestingModule({ providers: [provideRecordingDiagnostics(diagnostics)] });
+    const strategy = TestBed.inject(PreloadAfterFirstPage);
+    const outcomes: string[] = [];
+    const missing = new TypeError('Failed to fetch dynamically imported module: chunk-A1.js');
+    const loads = {
+      settings: () => throwError(() => missing),
+      favorites: () => of('favorites'),
+    };
+    for (const [path, load] of Object.entries(loads)) {
+      strategy.preload({ path, data: preloadDue('menu') }, load).subscribe({
+        next: () => outcomes.push(`${path} loaded`),
+        error: () => outcomes.push(`${path} failed`),
+        complete: () => outcomes.push(`${path} done`),
+      });
+    }
+    TestBed.inject(MenuShown).shownNow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcomes).toEqual(['settings done', 'favorites loaded', 'favorites done']);
+    expect(diagnostics.messages()).toEqual([missing.message]);
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, merge, switchMap, take, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, from, merge, switchMap, take, timer } from 'rxjs';
+import { Diagnostics } from './providers/diagnostics';
 import { FirstPage } from './providers/first-page';
 import { MenuShown } from './providers/menu-shown';
 import { whenIdle } from './when-idle';
@@ -29,12 +30,24 @@ export const preloadDue = (due: PreloadDue) => ({ [PRELOAD_DUE]: due });
 export class PreloadAfterFirstPage implements PreloadingStrategy {
   private readonly firstPage = inject(FirstPage);
   private readonly menu = inject(MenuShown);
+  private readonly diagnostics = inject(Diagnostics);
 
+  /**
+   * A screen whose code could not be prepared is loaded when it is opened, and a failure
+   * then is the person's to hear of; the other screens are still prepared.
+   */
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const due =
       route.data?.[PRELOAD_DUE] === 'menu'
         ? from(this.menu.shown)
         : from(this.firstPage.drawn).pipe(switchMap(whenIdle));
-    return merge(due, timer(LATEST_PRELOAD_START)).pipe(take(1), switchMap(load));
+    return merge(due, timer(LATEST_PRELOAD_START)).pipe(
+      take(1),
+      switchMap(load),
+      catchError((error: unknown) => {
+        this.diagnostics.ignored('the screen’s code is loaded again when it is opened')(error);
+        return EMPTY;
+      }),
+    );
   }
 }

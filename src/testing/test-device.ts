@@ -10,6 +10,7 @@ import {
 import { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { vi } from 'vitest';
 import { AdInitialization, AdService } from '../app/device/ad-service';
+import { AppUpdates } from '../app/device/app-updates';
 import { AppVersion } from '../app/device/app-version';
 import { Connectivity } from '../app/device/connectivity';
 import { DeviceError } from '../app/device/device-error';
@@ -31,13 +32,22 @@ import { RecordingDiagnostics, provideRecordingDiagnostics } from './recording-d
 
 const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** What a browser's localStorage throws when a write does not fit, and Preferences passes on on the web. */
+export const quotaExceeded = () =>
+  new DOMException(
+    "Failed to execute 'setItem' on 'Storage': Setting the value exceeded the quota.",
+    'QuotaExceededError',
+  );
+
 /**
  * A key-value store in memory, kept as JSON text like the real ones; reads can be made
- * to fail, or the whole store to never become ready. Each write asked for goes into `log`.
+ * to fail, writes to be refused as by a full storage in a browser (what was stored stays),
+ * or the whole store to never become ready. Each write asked for goes into `log`.
  */
 export class MemoryKeyValueStore extends KeyValueStore {
   readonly texts = new Map<string, string>();
   failingReads = new Set<string>();
+  failingWrites = new Set<string>();
   neverReady = false;
 
   constructor(
@@ -69,6 +79,7 @@ export class MemoryKeyValueStore extends KeyValueStore {
   }
 
   protected async writeText(key: string, text: string): Promise<void> {
+    if (this.failingWrites.has(key)) throw quotaExceeded();
     this.texts.set(key, text);
   }
 }
@@ -81,6 +92,30 @@ export class FakeAppVersion extends AppVersion {
   async versionCode(): Promise<string | number> {
     if (this.code instanceof Error) throw this.code;
     return this.code;
+  }
+}
+
+/** New versions of the app, ready when the test says; counts the starts and reloads asked for. */
+export class FakeAppUpdates extends AppUpdates {
+  activations = 0;
+  reloads = 0;
+  private readonly listeners: (() => void)[] = [];
+
+  whenReady(onReady: () => void): void {
+    this.listeners.push(onReady);
+  }
+
+  /** A new version has been downloaded and can start. */
+  ready(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  activate(): void {
+    this.activations++;
+  }
+
+  override reload(): void {
+    this.reloads++;
   }
 }
 
@@ -689,6 +724,7 @@ export class FakeOverlays {
 export interface TestDevice {
   store: MemoryKeyValueStore;
   appVersion: FakeAppVersion;
+  appUpdates: FakeAppUpdates;
   connectivity: FakeConnectivity;
   platform: FakeDevicePlatform;
   overlays: FakeOverlays;
@@ -727,6 +763,7 @@ export function createTestDevice(stored: Record<string, unknown> = {}): TestDevi
     log,
     store: new MemoryKeyValueStore(stored, log),
     appVersion: new FakeAppVersion(),
+    appUpdates: new FakeAppUpdates(),
     connectivity: new FakeConnectivity(),
     platform,
     overlays: new FakeOverlays(),
@@ -755,6 +792,7 @@ export function provideTestDevice(device: TestDevice): Provider[] {
   return [
     { provide: KeyValueStore, useValue: device.store },
     { provide: AppVersion, useValue: device.appVersion },
+    { provide: AppUpdates, useValue: device.appUpdates },
     { provide: Connectivity, useValue: device.connectivity },
     { provide: DevicePlatform, useValue: device.platform },
     { provide: OverlayControllers, useValue: device.overlays },

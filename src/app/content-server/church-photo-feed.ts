@@ -4,8 +4,14 @@ import { asRecord, asText, asWholeNumber } from '../models/outside-values';
 import { CHURCH_PHOTO_LOADER_PATH } from '../models/origin-rules';
 import { PictureItem } from '../models/picture-item';
 import { contentServerAddress } from './content-server-address';
-import { FeedAnswer, feedRows } from './feed-answer';
+import { FeedAnswer, readFeed } from './feed-answer';
 import { withDate } from './feed-date';
+
+/**
+ * The most photos one church-photo answer gives. The app asks for the last 20, and the
+ * segment lists every photo of the answer: a list far longer is a fault of the server.
+ */
+export const CHURCH_PHOTO_FEED_LIMIT = 1000;
 
 /**
  * One church-photo row as a picture, or undefined for a row that cannot be read: one
@@ -36,9 +42,7 @@ export function churchPhotoItem(row: unknown): PictureItem | undefined {
   };
 }
 
-/** Reads the body of a church-photo answer. */
+/** Reads the body of a church-photo answer, up to `CHURCH_PHOTO_FEED_LIMIT` photos. */
 export function readChurchPhotoFeed(body: string): FeedAnswer {
-  const rows = feedRows(body);
-  if (!rows) return { kind: 'unusable' };
-  return { kind: 'rows', items: rows.map(churchPhotoItem).filter((item) => item !== undefined) };
+  return readFeed(body, churchPhotoItem, CHURCH_PHOTO_FEED_LIMIT);
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { environment } from '../../environments/environment';
 import { PictureItem } from '../models/picture-item';
-import { churchPhotoItem, readChurchPhotoFeed } from './church-photo-feed';
-import { galleryItem, readGalleryFeed } from './gallery-feed';
+import { CHURCH_PHOTO_FEED_LIMIT, churchPhotoItem, readChurchPhotoFeed } from './church-photo-feed';
+import { FeedAnswer } from './feed-answer';
+import { GALLERY_FEED_LIMIT, galleryItem, readGalleryFeed } from './gallery-feed';
 
 const { galleryImageBaseUrl, contentServerBaseUrl, contentServerToken, churchImageStoreBaseUrl } =
   environment;
@@ -147,5 +148,51 @@ describe('feed answers', () => {
       '12_35',
     ]);
     expect(readChurchPhotoFeed('null').kind).toBe('unusable');
+  });
+});
+
+describe('long feed answers', () => {
+  const feeds = [
+    {
+      feed: 'gallery',
+      limit: GALLERY_FEED_LIMIT,
+      read: readGalleryFeed,
+      row: (index: number) => ({ ...galleryRow, id: index + 1 }),
+      unreadable: { ...galleryRow, img: '' },
+      // The record's own number, where the gallery keeps it.
+      number: (item: PictureItem) => item.id,
+    },
+    {
+      feed: 'church-photo',
+      limit: CHURCH_PHOTO_FEED_LIMIT,
+      read: readChurchPhotoFeed,
+      row: (index: number) => ({ ...churchRow, sequence_id: index + 1 }),
+      unreadable: { ...churchRow, church: null },
+      // The photo's image name begins with its sequence number.
+      number: (item: PictureItem) => Number(/name=(\d+)_/.exec(item.img)?.[1]),
+    },
+  ];
+  const numbersOf = (answer: FeedAnswer, number: (item: PictureItem) => number) =>
+    answer.kind === 'rows' ? answer.items.map(number) : [];
+
+  describe.each(feeds)('of the $feed feed', ({ limit, read, row, unreadable, number }) => {
+    const rows = (count: number) => Array.from({ length: count }, (_, index) => row(index));
+    const first = Array.from({ length: limit }, (_, index) => index + 1);
+
+    it.each([
+      { case: 'exactly at the limit', body: () => rows(limit) },
+      { case: 'one over the limit', body: () => rows(limit + 1) },
+      { case: 'ten times the limit', body: () => rows(limit * 10) },
+      {
+        case: 'whose unreadable rows stand between the readable ones',
+        body: () => rows(limit * 2).flatMap((readable) => [readable, unreadable, null]),
+      },
+      {
+        case: 'whose readable rows come after as many unreadable ones',
+        body: () => [...Array.from({ length: limit }, () => unreadable), ...rows(limit * 2)],
+      },
+    ])('$case gives the first readable rows up to the limit, in order', ({ body }) => {
+      expect(numbersOf(read(JSON.stringify(body())), number)).toEqual(first);
+    });
   });
 });

@@ -2,8 +2,17 @@ import { environment } from '../../environments/environment';
 import { NO_CATEGORY } from '../models/category';
 import { asCategory, asRecord, asText, asWholeNumber } from '../models/outside-values';
 import { PictureItem } from '../models/picture-item';
-import { FeedAnswer, feedRows } from './feed-answer';
+import { FeedAnswer, readFeed } from './feed-answer';
 import { withDate } from './feed-date';
+
+/**
+ * The most pictures one gallery answer gives. The maker's gallery holds some tens of
+ * pictures and grows by a few a week: a picture a day for 25 years would still fit. Each
+ * record is kept for the whole run, and the favourites screen matches every stored
+ * favourite against them, so a list far longer is a fault of the server; drawn whole,
+ * a million rows took 357 MB and held the page for 2.3 s.
+ */
+export const GALLERY_FEED_LIMIT = 10_000;
 
 /**
  * One gallery row as a picture, or undefined for a row that cannot be read: one that
@@ -25,9 +34,7 @@ export function galleryItem(row: unknown): PictureItem | undefined {
   };
 }
 
-/** Reads the body of a gallery answer. */
+/** Reads the body of a gallery answer, up to `GALLERY_FEED_LIMIT` pictures. */
 export function readGalleryFeed(body: string): FeedAnswer {
-  const rows = feedRows(body);
-  if (!rows) return { kind: 'unusable' };
-  return { kind: 'rows', items: rows.map(galleryItem).filter((item) => item !== undefined) };
+  return readFeed(body, galleryItem, GALLERY_FEED_LIMIT);
 }

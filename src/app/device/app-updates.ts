@@ -9,6 +9,11 @@ export abstract class AppUpdates {
   abstract whenReady(onReady: () => void): void;
   /** Starts the new version in place of the running one. */
   abstract activate(): void;
+
+  /** Loads the page again, and with it the app's code from where it is served now. */
+  reload(): void {
+    document.location.reload();
+  }
 }
 
 /** The web app learns of new versions through its service worker. */
@@ -28,7 +33,7 @@ export class BrowserAppUpdates extends AppUpdates {
 
   /** The service worker serves the new version to the reloaded page. */
   activate(): void {
-    document.location.reload();
+    this.reload();
   }
 }
 

@@ -1,15 +1,28 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from './key-value-store';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
+import { fillLocalStorage } from '../../testing/full-storage';
 
 /** The platform's settings store, as the preferences plugin keeps it. */
 const preferences = vi.hoisted(() => new Map<string, string>());
 
+/**
+ * The plugin on the web, where it keeps the values in a localStorage that may be full; made
+ * here, since the mock below is set up before the file's imports.
+ */
+const full = vi.hoisted(() => ({
+  storage: false,
+  refusal: () => new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError'),
+}));
+
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {
     get: async ({ key }: { key: string }) => ({ value: preferences.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void preferences.set(key, value),
+    set: async ({ key, value }: { key: string; value: string }) => {
+      if (full.storage) throw full.refusal();
+      preferences.set(key, value);
+    },
   },
 }));
 
@@ -60,6 +73,8 @@ describe('KeyValueStore', () => {
 });
 
 describe('LocalStorageKeyValueStore', () => {
+  afterEach(() => localStorage.clear());
+
   it('keeps structured values as JSON text in the page’s storage; unreadable text reads as nothing', async () => {
     localStorage.clear();
     const store = new LocalStorageKeyValueStore();
@@ -70,7 +85,21 @@ describe('LocalStorageKeyValueStore', () => {
     localStorage.setItem('settings', '{version');
     expect(await store.get('settings')).toBeNull();
     expect(await store.get('frequency')).toBeNull();
+  });
+
+  it('refuses a write that does not fit in a full storage, and keeps what it held', async () => {
     localStorage.clear();
+    const store = new LocalStorageKeyValueStore();
+    await store.set('listingType', 'card');
+    fillLocalStorage();
+    await expect(store.set('listingType', 'sided')).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+    });
+    await expect(store.set('newFavorites', [{ id: 103, segment: 1 }])).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+    });
+    expect(await store.get('listingType')).toBe('card');
+    expect(await store.get('newFavorites')).toBeNull();
   });
 });
 
@@ -81,5 +110,16 @@ describe('PreferencesKeyValueStore', () => {
     expect(preferences.get('settings')).toBe('{"version":"3","alertCode":2}');
     expect(await store.get('settings')).toEqual({ version: '3', alertCode: 2 });
     expect(await store.get('listingType')).toBeNull();
+  });
+
+  it('on the web passes on the refusal of a full storage, and keeps what it held', async () => {
+    const store = new PreferencesKeyValueStore();
+    await store.set('listingType', 'card');
+    full.storage = true;
+    await expect(store.set('listingType', 'sided')).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+    });
+    full.storage = false;
+    expect(await store.get('listingType')).toBe('card');
   });
 });

@@ -29,8 +29,18 @@ export abstract class KeyValueStore {
     return this.enqueue(async () => (await this.readText(key)) !== null);
   }
 
+  /** Rejects when the backend could not keep the value (a full storage); what it held stays. */
   set(key: string, value: unknown): Promise<void> {
     return this.enqueue(() => this.writeText(key, JSON.stringify(value)));
+  }
+
+  /**
+   * Runs `work`, which reads the key and writes it again, with no other window of the app
+   * doing the same to that key meanwhile. Where no other window shares the store, as here,
+   * the work just runs.
+   */
+  exclusive<T>(key: string, work: () => Promise<T>): Promise<T> {
+    return work();
   }
 
   protected abstract readText(key: string): Promise<string | null>;

@@ -285,6 +285,20 @@ describe('PictureDetailPage favourite state', () => {
     expect(device.store.stored('newFavorites')).toEqual([]);
   });
 
+  it('a first opening leaves alone a list that another window stored after it looked', async () => {
+    const device = createTestDevice();
+    const marked = [{ id: 5, segment: 1 }];
+    const holds = device.store.holds.bind(device.store);
+    vi.spyOn(device.store, 'holds').mockImplementationOnce(async (key) => {
+      const held = await holds(key);
+      device.store.texts.set('newFavorites', JSON.stringify(marked));
+      return held;
+    });
+    openDetail(pictureItemJson(builtIn), device);
+    await flush();
+    expect(device.store.stored('newFavorites')).toEqual(marked);
+  });
+
   it('a stored value that is no list is read as no favourites and left as it is', async () => {
     const device = createTestDevice({ newFavorites: { id: 111, segment: 1 } });
     const { page } = openDetail(pictureItemJson(builtIn), device);
@@ -501,6 +515,35 @@ describe('PictureDetailPage toggleFavorite', () => {
       { id: 111, segment: 1 },
     ]);
   });
+
+  it.each([
+    { change: 'marking', stored: [{ id: 5, segment: 1 }], label: 'Favoritar', is: false },
+    {
+      change: 'un-marking',
+      stored: [{ id: 111, segment: 1 }],
+      label: 'Desfavoritar',
+      is: true,
+    },
+  ])(
+    '$change with a full storage says it was not saved and offers "$label" again',
+    async ({ stored, label, is }) => {
+      const device = createTestDevice({ newFavorites: stored });
+      const { page } = openDetail(pictureItemJson(builtIn), device);
+      await flush();
+      device.store.failingWrites.add('newFavorites');
+
+      await toggleFromSheet(device, page);
+      expect(sheetTexts(device).at(-1)).toBe(label);
+      expect(device.overlays.toasts.map((toast) => toast.message)).toEqual([
+        'Não foi possível salvar os favoritos. Verifique o espaço do dispositivo.',
+      ]);
+      expect(page.isFavorite()).toBe(is);
+      expect(device.store.stored('newFavorites')).toEqual(stored);
+      page.showOptions();
+      await flush();
+      expect(sheetTexts(device).at(-1)).toBe(label);
+    },
+  );
 
   it('does nothing when the stored list cannot be read', async () => {
     const device = createTestDevice({ newFavorites: [] });

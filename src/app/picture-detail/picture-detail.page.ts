@@ -31,6 +31,9 @@ const SET_WALLPAPER_STEPS = {
   ios: "Salve a imagem > Abra na sua galeria > Procure o botão compartilhar/enviar > Procure a opção 'Imagem de Fundo'",
 };
 
+const FAVORITES_NOT_SAVED =
+  'Não foi possível salvar os favoritos. Verifique o espaço do dispositivo.';
+
 /**
  * One picture over the whole screen, with its options. Everything the actions need is
  * worked out once, from the `item` parameter, when the screen is created.
@@ -155,21 +158,23 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
       );
   }
 
-  /** Marks or un-marks the picture once the stored list has been read; the write is not awaited. */
+  /**
+   * Marks or un-marks the picture, and says so once the store has kept it. A change the
+   * store refused is said to be lost, and the picture stays as it is stored.
+   */
   toggleFavorite(): void {
     if (!this.picture) return;
     const ref: FavoriteRef = { id: this.picture.itemId, segment: this.picture.segment };
-    if (this.isFavorite()) {
-      this.favorites.unmark(ref).then(() => {
-        this.util.basicToast('Removida dos favoritos');
-        this.isFavorite.set(false);
-      }, this.diagnostics.ignored('the picture stays marked, as shown'));
-    } else {
-      this.favorites.mark(ref).then(() => {
-        this.util.basicToast('Adicionada aos favoritos');
-        this.isFavorite.set(true);
-      }, this.diagnostics.ignored('the picture stays unmarked, as shown'));
-    }
+    const marking = !this.isFavorite();
+    const change = marking ? this.favorites.mark(ref) : this.favorites.unmark(ref);
+    change.then((outcome) => {
+      if (outcome === 'not stored') {
+        this.util.basicToast(FAVORITES_NOT_SAVED);
+        return;
+      }
+      this.util.basicToast(marking ? 'Adicionada aos favoritos' : 'Removida dos favoritos');
+      this.isFavorite.set(marking);
+    }, this.diagnostics.ignored('the picture stays as shown, and a tap tries again'));
   }
 
   /** "Baixar" and "Salvar Imagem": an online picture is downloaded first, then saved. */

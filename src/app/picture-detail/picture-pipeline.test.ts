@@ -11,6 +11,7 @@ import {
 import { DeviceError } from '../device/device-error';
 import { DOWNLOAD_TIME_LIMIT } from '../device/file-downloader';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
+import { MissingCode } from '../providers/missing-code';
 import { provideShellVars } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 import { PictureDetailPage } from './picture-detail.page';
@@ -301,6 +302,54 @@ describe('cropping a picture ("Recortar")', () => {
     expect(device.cropper.opened).toEqual([]);
     expect(shown(device).alerts).toEqual([]);
     expect(shown(device).toasts).toEqual([]);
+  });
+});
+
+describe('an action whose code a deploy has taken away', () => {
+  const missing = () =>
+    new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/chunk-A1.js');
+
+  it.each([
+    {
+      case: '"Recortar", the cropper’s code',
+      item: builtIn,
+      act: (page: PictureDetailPage) => page.prepareToCropWallpaper(),
+      fail: (device: TestDevice) => vi.spyOn(device.cropper, 'crop').mockRejectedValue(missing()),
+    },
+    {
+      case: '"Recortar", the file system’s code',
+      item: builtIn,
+      act: (page: PictureDetailPage) => page.prepareToCropWallpaper(),
+      fail: (device: TestDevice) =>
+        vi.spyOn(device.files, 'copyBundleFile').mockRejectedValue(missing()),
+    },
+    {
+      case: '"Compartilhar", the file system’s code',
+      item: builtIn,
+      act: (page: PictureDetailPage) => page.regularShare(),
+      fail: (device: TestDevice) =>
+        vi.spyOn(device.files, 'copyBundleFile').mockRejectedValue(missing()),
+    },
+    {
+      case: '"Baixar" of an online picture, the file system’s code',
+      item: gallery,
+      act: (page: PictureDetailPage) => page.prepareToDownloadToGallery(),
+      fail: (device: TestDevice) =>
+        vi.spyOn(device.downloader, 'download').mockRejectedValue(missing()),
+    },
+  ])('$case missing is noticed, for the reload, and no other text is shown', async (action) => {
+    const device = newDevice();
+    action.fail(device);
+    const { page } = await openDetail(action.item, device);
+    let noticed = false;
+    void TestBed.inject(MissingCode).noticed.then(() => (noticed = true));
+
+    action.act(page);
+    await later(2000);
+    expect(noticed).toBe(true);
+    expect(shown(device).toasts).toEqual([]);
+    expect(shown(device).alerts).toEqual([]);
+    expect(device.photoLibrary.saves).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import { hasDeviceCode } from '../device/device-error';
 import { PhotoLibrary, SavedTo } from '../device/photo-library';
 import { croppedFileName, cutAddress } from '../models/local-address';
 import { Diagnostics } from '../providers/diagnostics';
+import { MissingCode } from '../providers/missing-code';
 import { Util } from '../providers/util';
 import { DetailPicture } from './detail-picture';
 
@@ -45,6 +46,7 @@ export class PicturePipeline {
   private readonly library = inject(PhotoLibrary);
   private readonly cropper = inject(ImageCropper);
   private readonly diagnostics = inject(Diagnostics);
+  private readonly missingCode = inject(MissingCode);
   /** Settles when the last action that stages the picture is done with the staged file. */
   private stagedFileFree = Promise.resolve();
 
@@ -62,11 +64,14 @@ export class PicturePipeline {
     this.withStagedFile(
       picture,
       (staged) => this.downloadToGallery(picture, false, cutAddress(staged)),
-      () =>
+      // Missing code is no permission to grant: the page is offered a reload instead.
+      (error) => {
+        if (this.missingCode.notice(error)) return;
         this.util.basicAlert(
           'Não foi possível salvar a imagem!',
           'Após conceder permissão, tente novamente.',
-        ),
+        );
+      },
     );
   }
 
@@ -109,7 +114,7 @@ export class PicturePipeline {
     this.withStagedFile(
       picture,
       (staged) => this.cropWallpaper(picture, staged),
-      this.diagnostics.ignored('a crop whose staging failed shows nothing'),
+      this.missingCode.ignoredUnlessMissing('a crop whose staging failed shows nothing'),
     );
   }
 
@@ -118,7 +123,9 @@ export class PicturePipeline {
     const cropped = await this.cropper
       .crop(imgFile, CROP_QUALITY)
       .catch(
-        this.diagnostics.ignored('the person may have cancelled the crop, and nothing is saved'),
+        this.missingCode.ignoredUnlessMissing(
+          'the person may have cancelled the crop, and nothing is saved',
+        ),
       );
     if (cropped !== undefined) await this.downloadToGallery(picture, true, cutAddress(cropped));
   }
@@ -136,7 +143,7 @@ export class PicturePipeline {
               picture.pictureTitle,
               picture.fullImgPath ?? picture.imgPath,
             ),
-          this.diagnostics.ignored('a share whose staging failed shows nothing'),
+          this.missingCode.ignoredUnlessMissing('a share whose staging failed shows nothing'),
         ),
       SHARE_DELAY,
     );

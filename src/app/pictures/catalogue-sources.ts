@@ -19,6 +19,9 @@ const LOADING_DURATIONS: Readonly<Record<SegmentType, number>> = {
   instagram: 1200,
 };
 
+const LAYOUT_NOT_SAVED =
+  'Não foi possível salvar a visualização escolhida. Verifique o espaço do dispositivo.';
+
 /** A feed of the content server, as the catalogue screen asks for it and shows it. */
 interface Feed {
   readonly segment: SegmentType;
@@ -79,8 +82,13 @@ export class CatalogueSources {
     this.storedLayout.use((layout) => this.showBuiltIn(layout));
   }
 
+  /**
+   * The layout chosen stays on screen for this run even when the store cannot keep it: the
+   * person has just seen it come. They are told, once the layout's loading box has gone,
+   * that it was not saved: the next start opens in the old one.
+   */
   storeLayout(layout: ListingType): void {
-    this.storedLayout.keep(layout);
+    this.storedLayout.keep(layout).catch(() => this.feedback.toastAfterLoading(LAYOUT_NOT_SAVED));
   }
 
   /** Shows the selected segment: its cached or built-in list, or asks its feed. */

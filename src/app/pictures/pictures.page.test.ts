@@ -348,6 +348,23 @@ describe('PicturesPage layouts', () => {
     },
   );
 
+  it('with a full storage shows the new layout for this run and says it was not saved; the old one stays stored', async () => {
+    const device = createTestDevice({ ...PAST_THE_PROMPTS, listingType: 'card' });
+    device.store.failingWrites.add('listingType');
+    const { page, shown } = createPicturesPage(device);
+    await flush();
+    page.toogleGrid();
+    await flush();
+    expect(shown.listingType()).toBe('sided');
+    // The toast waits for the layout's loading box to end, rather than cover it.
+    expect(device.overlays.toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000 + 10);
+    expect(device.overlays.toasts.map((toast) => toast.message)).toEqual([
+      'Não foi possível salvar a visualização escolhida. Verifique o espaço do dispositivo.',
+    ]);
+    expect(device.store.stored('listingType')).toBe('card');
+  });
+
   it('changes the layout even when its overlay cannot show', async () => {
     const device = createTestDevice(PAST_THE_PROMPTS);
     const { page, shown } = createPicturesPage(device);

@@ -12,10 +12,13 @@ import { Diagnostics } from './diagnostics';
 
 const KEY = 'newFavorites';
 
+/** What became of a change to the stored list: kept, or refused by the store (a full storage). */
+export type FavoritesChange = 'stored' | 'not stored';
+
 /**
- * The favourites kept under "newFavorites". Marking and un-marking resolve once the list
- * has been read and its new form handed to the store; the write itself is not awaited
- * and a failed one goes unreported.
+ * The favourites kept under "newFavorites". Every change reads the list as it is stored at
+ * that moment and writes it back with no other window of the app changing it meanwhile,
+ * so that a favourite marked in one tab is not lost to a change made in another.
  */
 @Injectable({ providedIn: 'root' })
 export class Favorites {
@@ -35,32 +38,47 @@ export class Favorites {
     return (await this.store.holds(KEY)) ? [] : null;
   }
 
-  /** Stores the empty list, for a key that holds nothing yet. */
+  /** Stores the empty list, unless another window has stored a list meanwhile. */
   storeEmpty(): void {
-    this.write([]);
+    this.change(async () => ((await this.store.holds(KEY)) ? undefined : [])).catch(
+      this.diagnostics.ignored('the key holds nothing still, which reads as no favourite'),
+    );
   }
 
-  /** Appends the favourite, unless the list as it is stored now already holds it. */
-  async mark(ref: FavoriteRef): Promise<void> {
-    const stored = await this.stored();
-    const marked = withFavorite(stored, ref);
-    if (marked !== stored) this.write(marked);
+  /**
+   * Appends the favourite, unless the list as it is stored now already holds it. Resolves
+   * once the store has answered, with whether it kept the change; rejects when the stored
+   * list cannot be read.
+   */
+  mark(ref: FavoriteRef): Promise<FavoritesChange> {
+    return this.change(async () => {
+      const stored = await this.stored();
+      const marked = withFavorite(stored, ref);
+      return marked === stored ? undefined : marked;
+    });
   }
 
-  async unmark(ref: FavoriteRef): Promise<void> {
-    this.write(withoutFavorite(await this.stored(), ref));
+  unmark(ref: FavoriteRef): Promise<FavoritesChange> {
+    return this.change(async () => withoutFavorite(await this.stored(), ref));
   }
 
   private async stored(): Promise<StoredFavorites> {
     return storedFavorites(await this.store.get(KEY));
   }
 
-  private write(list: StoredFavorites): void {
-    this.store
-      .set(KEY, list)
-      .then(
-        () => this.writes.update((count) => count + 1),
-        this.diagnostics.ignored('a failed write is not reported: the stored list stays as it was'),
+  /** Writes the list that `changed` makes of the stored one; none when it leaves it as it is. */
+  private change(changed: () => Promise<StoredFavorites | undefined>): Promise<FavoritesChange> {
+    return this.store.exclusive(KEY, async () => {
+      const list = await changed();
+      if (list === undefined) return 'stored';
+      return this.store.set(KEY, list).then(
+        () => {
+          this.writes.update((count) => count + 1);
+          return 'stored';
+        },
+        // The store kept what it held: the caller says so, and shows what is stored.
+        () => 'not stored',
       );
+    });
   }
 }

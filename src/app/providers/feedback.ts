@@ -43,6 +43,11 @@ export class Feedback {
     this.advancedToast(message);
   }
 
+  /** A toast that waits for the loading boxes asked for before it to end, rather than cover one. */
+  toastAfterLoading(message: string): void {
+    void this.order.loadingsGone().then(() => this.basicToast(message));
+  }
+
   advancedToast(message: string, duration = DEFAULT_TOAST_DURATION): void {
     this.overlays
       .load()

@@ -6,6 +6,7 @@ import type {
   ModalController,
   ToastController,
 } from '@ionic/angular';
+import { MissingCode } from './missing-code';
 
 /** The controllers that loading overlays, toasts, alerts, action sheets and modals are made with. */
 export interface Overlays {
@@ -27,11 +28,12 @@ type ModalOptions = Parameters<ModalController['create']>[0];
  * Ionic's controllers, whose code (the overlays and their animations) is not part of the
  * start: it loads when an overlay is first asked for, and a start that shows none never
  * runs it. The modal, which only the cropper opens, brings its code apart, when it is
- * first opened.
+ * first opened. Code that cannot be loaded is noticed, so that the page is offered a reload.
  */
 @Injectable()
 export class IonicOverlayControllers extends OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly missingCode = inject(MissingCode);
   private loaded?: Promise<Overlays>;
   private modalLoaded?: Promise<ModalController>;
 
@@ -51,6 +53,7 @@ export class IonicOverlayControllers extends OverlayControllers {
       (error: unknown) => {
         // A load that failed (a web visit that lost its network) is tried again next time.
         this.loaded = undefined;
+        this.missingCode.notice(error);
         throw error;
       },
     );
@@ -63,6 +66,7 @@ export class IonicOverlayControllers extends OverlayControllers {
       ({ ModalController }) => runInInjectionContext(this.injector, () => new ModalController()),
       (error: unknown) => {
         this.modalLoaded = undefined;
+        this.missingCode.notice(error);
         throw error;
       },
     );

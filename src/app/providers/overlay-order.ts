@@ -28,6 +28,11 @@ export class OverlayOrder {
     return this.showAfter(this.loadings, this.prompts, show);
   }
 
+  /** Resolves once the loading boxes asked for until now have ended. */
+  async loadingsGone(): Promise<void> {
+    await Promise.all([...this.loadings]);
+  }
+
   private async showAfter(
     before: Shown,
     own: Shown,

@@ -9,13 +9,6 @@ import { KeyValueStore } from '../device/key-value-store';
 import { ListingType } from '../models/listing-type';
 import { StoredLayout } from './stored-layout';
 
-/** A store whose writes all fail, as a full disk would. */
-class FullStore extends MemoryKeyValueStore {
-  protected override async writeText(): Promise<void> {
-    throw new Error('no space left');
-  }
-}
-
 function storedLayout(
   store: MemoryKeyValueStore,
   diagnostics = new RecordingDiagnostics(),
@@ -75,15 +68,13 @@ describe('StoredLayout', () => {
     expect((await handedOver(layouts)).atOnce).toEqual(['sided']);
   });
 
-  it('still holds a new layout for this run when the store cannot keep it, and says why', async () => {
-    const diagnostics = new RecordingDiagnostics();
-    const layouts = storedLayout(new FullStore({ listingType: 'card' }), diagnostics);
+  it('still holds a new layout for this run when the store cannot keep it, and says it was not kept', async () => {
+    const store = new MemoryKeyValueStore({ listingType: 'card' });
+    store.failingWrites.add('listingType');
+    const layouts = storedLayout(store);
     await settle();
-    layouts.keep('grid');
-    await settle();
+    await expect(layouts.keep('grid')).rejects.toThrow(/quota/);
     expect((await handedOver(layouts)).atOnce).toEqual(['grid']);
-    expect(diagnostics.reports).toEqual([
-      { why: 'the layout still holds for this run', error: new Error('no space left') },
-    ]);
+    expect(store.stored('listingType')).toBe('card');
   });
 });

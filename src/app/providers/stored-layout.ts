@@ -25,11 +25,12 @@ export class StoredLayout {
     else this.reading.then(show).catch(this.diagnostics.ignored('the screen keeps its layout'));
   }
 
-  /** The layout for the next start; one the store fails to keep still holds for this run. */
-  keep(layout: ListingType): void {
+  /**
+   * The layout for the next start. It holds for this run at once; the answer rejects when
+   * the store could not keep it for the next start, which then opens in the stored one.
+   */
+  keep(layout: ListingType): Promise<void> {
     this.known = layout;
-    this.store
-      .set('listingType', layout)
-      .catch(this.diagnostics.ignored('the layout still holds for this run'));
+    return this.store.set('listingType', layout);
   }
 }

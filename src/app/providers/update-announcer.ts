@@ -1,30 +1,73 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AppUpdates } from '../device/app-updates';
-import { Diagnostics } from './diagnostics';
+import { Connectivity } from '../device/connectivity';
+import { MissingCode } from './missing-code';
 import { OverlayControllers } from './overlay-controllers';
 
-/** Tells the person that a new version is ready, and starts it when they tap the toast's button. */
+const NEW_VERSION = 'Uma nova versão do Wallpaper Orlim está pronta.';
+const MISSING_CODE =
+  'Não foi possível carregar esta parte do Wallpaper Orlim. Atualize para continuar.';
+
+/** Gives the toast's "Atualizar" a colour that reads on its dark ground. */
+const RELOAD_OFFER_CLASS = 'reload-offer';
+
+/** What the announcement says, and what its "Atualizar" does. */
+export interface ReloadOffer {
+  readonly message: string;
+  readonly reload: () => void;
+}
+
+/**
+ * Tells the person that the page should be loaded again, and loads it when they tap the
+ * toast's "Atualizar": when a new version is ready, and when a part of the app could not be
+ * loaded (a deploy has taken the running version's files away). Without the overlays' own
+ * code, the shell shows the same offer in a box of its own.
+ */
 @Injectable({ providedIn: 'root' })
 export class UpdateAnnouncer {
   private readonly updates = inject(AppUpdates);
   private readonly overlays = inject(OverlayControllers);
-  private readonly diagnostics = inject(Diagnostics);
+  private readonly missingCode = inject(MissingCode);
+  private readonly connectivity = inject(Connectivity);
+  private readonly shownApart = signal<ReloadOffer | undefined>(undefined);
+  /** The offer the overlays could not show, for the shell to show instead. */
+  readonly offerApart = this.shownApart.asReadonly();
 
   start(): void {
-    this.updates.whenReady(() => this.announce());
+    this.updates.whenReady(() =>
+      this.announce({ message: NEW_VERSION, reload: () => this.updates.activate() }),
+    );
+    void this.missingCode.noticed.then(() =>
+      this.whenOnline(() =>
+        this.announce({ message: MISSING_CODE, reload: () => this.updates.reload() }),
+      ),
+    );
   }
 
-  private announce(): void {
+  private announce(offer: ReloadOffer): void {
     this.overlays
       .load()
       .then(({ toastController }) =>
         toastController.create({
-          message: 'Uma nova versão do Wallpaper Orlim está pronta.',
+          message: offer.message,
           position: 'bottom',
-          buttons: [{ text: 'Atualizar', handler: () => this.updates.activate() }],
+          cssClass: RELOAD_OFFER_CLASS,
+          buttons: [{ text: 'Atualizar', handler: offer.reload }],
         }),
       )
       .then((toast) => toast.present())
-      .catch(this.diagnostics.ignored('the new version also starts at the next launch'));
+      .catch(() => this.shownApart.set(offer));
+  }
+
+  /** Offline, a reload would show the browser's page for no network: the offer waits for it. */
+  private whenOnline(offer: () => void): void {
+    if (this.connectivity.isOnline()) {
+      offer();
+      return;
+    }
+    const stop = this.connectivity.onReturn(() => {
+      stop();
+      offer();
+    });
   }
 }
