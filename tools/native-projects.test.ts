@@ -6,6 +6,11 @@ import { parse, parseOpenStep } from 'plist';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
 import { commonSettings } from '../src/environments/build-settings';
+import {
+  DECLARED_ANDROID_PERMISSIONS,
+  DeclaredPermission,
+  FILE_PROVIDER_FOLDERS,
+} from '../src/testing/phone/manifest';
 import { QUERIED_ANDROID_PACKAGES, QUERIED_IOS_SCHEMES } from './native-queries';
 
 // What the plugins and the app need of the committed Android and iOS projects. Neither can
@@ -146,6 +151,33 @@ describe('Android project', () => {
       .map((plugin) => `node_modules/${plugin}/android/src/main/AndroidManifest.xml`)
       .filter((path) => existsSync(join(repo, path)));
 
+    /** The permissions Gradle's merge of the app's and the plugins' manifests leaves. */
+    const merged = (): DeclaredPermission[] => {
+      const entries = [manifest, ...pluginManifests.map((path) => xml(path).documentElement!)]
+        .flatMap((root) => elements(root, 'uses-permission'))
+        .map((entry) => ({
+          name: entry.getAttribute('android:name')!,
+          maxSdkVersion: entry.getAttribute('android:maxSdkVersion') ?? undefined,
+          removed: entry.getAttribute('tools:node') === 'remove',
+        }));
+      const removed = new Set(entries.filter((entry) => entry.removed).map(({ name }) => name));
+      const byName = new Map<string, DeclaredPermission>();
+      for (const { name, maxSdkVersion, removed: removal } of entries) {
+        if (removal || removed.has(name) || byName.has(name)) continue;
+        byName.set(
+          name,
+          maxSdkVersion === undefined ? { name } : { name, maxSdkVersion: Number(maxSdkVersion) },
+        );
+      }
+      return [...byName.values()];
+    };
+    const byName = (a: DeclaredPermission, b: DeclaredPermission) => a.name.localeCompare(b.name);
+
+    // The unit tests' phone refuses what the manifest does not declare, as Capacitor does.
+    it("the unit tests' phone declares what the merged manifest declares", () => {
+      expect(merged().sort(byName)).toEqual([...DECLARED_ANDROID_PERMISSIONS].sort(byName));
+    });
+
     it('asks for the network and, on Android 13+, for notifications, and nothing else', () => {
       expect(permissions(manifest)).toEqual([
         { name: 'android.permission.INTERNET' },
@@ -217,10 +249,7 @@ describe('Android project', () => {
       Array.from(paths.childNodes)
         .filter((node) => node.nodeType === node.ELEMENT_NODE)
         .map((node) => [node.nodeName, (node as Element).getAttribute('path')]),
-    ).toEqual([
-      ['external-files-path', '.'],
-      ['cache-path', '.'],
-    ]);
+    ).toEqual(FILE_PROVIDER_FOLDERS.map((folder) => [folder, '.']));
   });
 
   it('holds the notification icon "res://small_icon" among its drawables', () => {

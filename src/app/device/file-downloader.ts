@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { FileTransfer } from '@capacitor/file-transfer';
-import { Filesystem } from '@capacitor/filesystem';
 import { Diagnostics } from '../providers/diagnostics';
 import { DeviceError } from './device-error';
 import { DeviceFiles } from './device-files';
 import { fetchBlob } from './file-content';
+import { FILESYSTEM, FILE_TRANSFER } from './plugins';
 
 /**
  * How long a download may take, from the request to the written file, before it counts as
@@ -54,13 +53,15 @@ export abstract class FileDownloader {
 export class NativeFileDownloader extends FileDownloader {
   private downloads = 0;
   private readonly diagnostics = inject(Diagnostics);
+  private readonly fileTransfer = inject(FILE_TRANSFER);
+  private readonly filesystem = inject(FILESYSTEM);
 
   protected async transfer(url: string, file: string, givenUp: AbortSignal): Promise<string> {
     const part = `${file}.${++this.downloads}.part`;
     try {
       // The plugin's own limits, for a connection and for a silence, end a request that
       // gets no answer at about the same time.
-      await FileTransfer.downloadFile({
+      await this.fileTransfer.downloadFile({
         url,
         path: part,
         connectTimeout: DOWNLOAD_TIME_LIMIT,
@@ -68,17 +69,19 @@ export class NativeFileDownloader extends FileDownloader {
       });
       givenUp.throwIfAborted();
       // A move does not replace a file on every platform: the earlier staging goes first.
-      await Filesystem.deleteFile({ path: file }).catch(
-        this.diagnostics.ignored('there may be no earlier staging to delete'),
-      );
-      await Filesystem.rename({ from: part, to: file });
+      await this.filesystem
+        .deleteFile({ path: file })
+        .catch(this.diagnostics.ignored('there may be no earlier staging to delete'));
+      await this.filesystem.rename({ from: part, to: file });
       return file;
     } catch (error) {
-      await Filesystem.deleteFile({ path: part }).catch(
-        this.diagnostics.ignored(
-          "the part may never have been written, and the download's own failure goes on",
-        ),
-      );
+      await this.filesystem
+        .deleteFile({ path: part })
+        .catch(
+          this.diagnostics.ignored(
+            "the part may never have been written, and the download's own failure goes on",
+          ),
+        );
       throw error;
     }
   }

@@ -1,17 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+import { FakePreferences } from '../../testing/phone/preferences';
 import { KeyValueStore } from './key-value-store';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
+import { PREFERENCES } from './plugins';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
-
-/** The platform's settings store, as the preferences plugin keeps it. */
-const preferences = vi.hoisted(() => new Map<string, string>());
-
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    get: async ({ key }: { key: string }) => ({ value: preferences.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void preferences.set(key, value),
-  },
-}));
 
 /**
  * A backend that answers reads only after `readDelay` ms and writes at once, as a
@@ -76,9 +69,13 @@ describe('LocalStorageKeyValueStore', () => {
 
 describe('PreferencesKeyValueStore', () => {
   it('keeps structured values as JSON text in the platform’s settings store', async () => {
-    const store = new PreferencesKeyValueStore();
+    const preferences = new FakePreferences();
+    TestBed.configureTestingModule({
+      providers: [{ provide: PREFERENCES, useValue: preferences }, PreferencesKeyValueStore],
+    });
+    const store = TestBed.inject(PreferencesKeyValueStore);
     await store.set('settings', { version: '3', alertCode: 2 });
-    expect(preferences.get('settings')).toBe('{"version":"3","alertCode":2}');
+    expect(preferences.values.get('settings')).toBe('{"version":"3","alertCode":2}');
     expect(await store.get('settings')).toEqual({ version: '3', alertCode: 2 });
     expect(await store.get('listingType')).toBeNull();
   });

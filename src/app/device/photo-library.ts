@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Media, MediaAlbum } from '@capacitor-community/media';
+import { MediaAlbum } from '@capacitor-community/media';
 import { DeviceError } from './device-error';
 import { DeviceFiles } from './device-files';
 import { dataUrlOf, isPicture } from './file-content';
+import { MEDIA } from './plugins';
 
 export interface SaveRequest {
   /** The local address of the image, or one that the web view serves. */
@@ -32,11 +33,12 @@ const ACCESS_DENIED = 'accessDenied';
 @Injectable()
 export class NativePhotoLibrary extends PhotoLibrary {
   private readonly files = inject(DeviceFiles);
+  private readonly media = inject(MEDIA);
 
   async save({ file, album }: SaveRequest): Promise<SavedTo> {
     try {
       const albumIdentifier = await this.albumNamed(album);
-      await Media.savePhoto({ path: await this.readablePath(file), albumIdentifier });
+      await this.media.savePhoto({ path: await this.readablePath(file), albumIdentifier });
       return 'album';
     } catch (error) {
       throw asReason(error);
@@ -45,7 +47,7 @@ export class NativePhotoLibrary extends PhotoLibrary {
 
   /** Listing the albums is what asks iOS for read and write access; Android's media store needs none. */
   requestAuthorization(): Promise<boolean> {
-    return Media.getAlbums().then(
+    return this.media.getAlbums().then(
       () => true,
       () => false,
     );
@@ -53,10 +55,10 @@ export class NativePhotoLibrary extends PhotoLibrary {
 
   /** The album is looked up by its name, and made when it is missing. */
   private async albumNamed(name: string): Promise<string> {
-    const found = await findAlbum(name);
+    const found = await this.findAlbum(name);
     if (found) return found.identifier;
-    await Media.createAlbum({ name });
-    const created = await findAlbum(name);
+    await this.media.createAlbum({ name });
+    const created = await this.findAlbum(name);
     if (!created) throw new Error(`The album ${name} was made but cannot be found`);
     return created.identifier;
   }
@@ -65,10 +67,10 @@ export class NativePhotoLibrary extends PhotoLibrary {
   private async readablePath(file: string): Promise<string> {
     return file.startsWith('file:') ? file : dataUrlOf(await this.files.readFile(file));
   }
-}
 
-async function findAlbum(name: string): Promise<MediaAlbum | undefined> {
-  return (await Media.getAlbums()).albums.find((album) => album.name === name);
+  private async findAlbum(name: string): Promise<MediaAlbum | undefined> {
+    return (await this.media.getAlbums()).albums.find((album) => album.name === name);
+  }
 }
 
 function asReason(error: unknown): Error {
