@@ -548,7 +548,8 @@ const OVERLAY_DURATION_SLACK = 10;
 /**
  * Records every overlay the app asks for instead of drawing it; the overlays' code is in at
  * once. As Ionic's, an overlay with a duration dismisses itself once it has passed, and any
- * overlay when told to.
+ * overlay when told to, with the data it is given. A modal that `answerModal` answers closes
+ * with that answer as soon as it is shown, as when the person finishes it at once.
  */
 export class FakeOverlays {
   readonly loadings: { message?: string; duration?: number }[] = [];
@@ -563,25 +564,26 @@ export class FakeOverlays {
   readonly modals: { component?: unknown; componentProps?: unknown }[] = [];
   /** The options of every overlay, of any kind, that was put on screen, in order. */
   readonly presented: unknown[] = [];
+  answerModal?: (options: { component?: unknown; componentProps?: unknown }) => unknown;
 
   readonly loadingController = this.controller(this.loadings);
   readonly toastController = this.controller(this.toasts);
   readonly alertController = this.controller(this.alerts);
   readonly actionSheetController = this.controller(this.sheets);
-  readonly modalController = this.controller(this.modals);
+  readonly modalController = this.controller(this.modals, (options) => this.answerModal?.(options));
 
   async load(): Promise<this> {
     return this;
   }
 
-  private controller<T extends object>(log: T[]) {
+  private controller<T extends object>(log: T[], answer?: (options: T) => unknown) {
     return {
       create: vi.fn(async (options: T) => {
         log.push(options);
-        let dismissed!: () => void;
-        const gone = new Promise<void>((resolve) => (dismissed = resolve));
-        const dismiss = vi.fn(async () => {
-          dismissed();
+        let dismissed!: (detail: { data?: unknown }) => void;
+        const gone = new Promise<{ data?: unknown }>((resolve) => (dismissed = resolve));
+        const dismiss = vi.fn(async (data?: unknown) => {
+          dismissed({ data });
           return true;
         });
         return {
@@ -589,6 +591,8 @@ export class FakeOverlays {
             this.presented.push(options);
             const duration = 'duration' in options ? Number(options.duration) : 0;
             if (duration > 0) setTimeout(dismiss, duration + OVERLAY_DURATION_SLACK);
+            const data = answer?.(options);
+            if (data !== undefined) void dismiss(data);
           }),
           dismiss,
           onDidDismiss: () => gone,

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { MediaPlugin, Media } from '@capacitor-community/media';
 import { AppLauncher, AppLauncherPlugin } from '@capacitor/app-launcher';
-import { FileTransfer, FileTransferPlugin } from '@capacitor/file-transfer';
+import { CapacitorHttp } from '@capacitor/core';
 import { Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { LocalNotifications, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
@@ -12,10 +12,10 @@ import { EmailComposer, EmailComposerPlugin } from 'capacitor-email-composer';
 // plugin from here, so that a test can hand it a fake that behaves as the plugin does on a
 // given phone.
 
-export type FileTransferApi = Pick<FileTransferPlugin, 'downloadFile'>;
-export const FILE_TRANSFER = new InjectionToken<FileTransferApi>('FileTransfer', {
+export type HttpApi = Pick<typeof CapacitorHttp, 'request'>;
+export const HTTP = new InjectionToken<HttpApi>('CapacitorHttp', {
   providedIn: 'root',
-  factory: () => FileTransfer,
+  factory: () => CapacitorHttp,
 });
 
 export type FilesystemApi = Pick<

@@ -16,7 +16,7 @@ import {
   APP_LAUNCHER,
   EMAIL_COMPOSER,
   FILESYSTEM,
-  FILE_TRANSFER,
+  HTTP,
   LOCAL_NOTIFICATIONS,
   MEDIA,
   PREFERENCES,
@@ -29,8 +29,8 @@ import { AndroidPermissions } from './android-permissions';
 import { FakeAppLauncher } from './app-launcher';
 import { Disk, appFolders } from './disk';
 import { FakeEmailComposer } from './email-composer';
-import { FakeFileTransfer } from './file-transfer';
 import { FakeFilesystem } from './filesystem';
+import { FakeCapacitorHttp } from './http';
 import { GalleryPicture, MediaStore, PhotoLibraryStore } from './gallery';
 import { FakeLocalNotifications } from './local-notifications';
 import { FakeMedia, PhotoAuthorization } from './media';
@@ -56,7 +56,7 @@ export class Phone {
   readonly webView: WebView;
 
   readonly filesystem: FakeFilesystem;
-  readonly fileTransfer: FakeFileTransfer;
+  readonly http: FakeCapacitorHttp;
   readonly media: FakeMedia;
   readonly localNotifications: FakeLocalNotifications;
   readonly share: FakeShare;
@@ -73,7 +73,7 @@ export class Phone {
     this.mediaStore = new MediaStore(this.disk);
     this.webView = new WebView(this.disk);
     this.filesystem = new FakeFilesystem(version, this.disk, this.permissions);
-    this.fileTransfer = new FakeFileTransfer(version, this.disk, this.network, this.permissions);
+    this.http = new FakeCapacitorHttp(version, this.network);
     this.media = new FakeMedia(
       version,
       this.disk,
@@ -110,7 +110,7 @@ export function createPhone(version: PhoneVersion): Phone {
 export function providePhonePlugins(phone: Phone): Provider[] {
   return [
     { provide: FILESYSTEM, useValue: phone.filesystem },
-    { provide: FILE_TRANSFER, useValue: phone.fileTransfer },
+    { provide: HTTP, useValue: phone.http },
     { provide: MEDIA, useValue: phone.media },
     { provide: LOCAL_NOTIFICATIONS, useValue: phone.localNotifications },
     { provide: SHARE, useValue: phone.share },

@@ -19,7 +19,7 @@ export const ANDROID = {
   oreo: 26,
   /** 10: the shared collections take files without a permission (scoped storage). */
   q: 29,
-  /** 11: other apps are seen only through <queries>; file transfers ask for no permission. */
+  /** 11: other apps are seen only through <queries>. */
   r: 30,
   /** 12: exact alarms need the "Alarms & reminders" access. */
   s: 31,
