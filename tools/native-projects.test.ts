@@ -179,10 +179,30 @@ describe('Android project', () => {
     });
 
     it('asks for the network and, on Android 13+, for notifications, and nothing else', () => {
-      expect(permissions(manifest)).toEqual([
+      expect(permissions(manifest).filter((entry) => entry?.['tools:node'] !== 'remove')).toEqual([
         { name: 'android.permission.INTERNET' },
         { name: 'android.permission.POST_NOTIFICATIONS' },
       ]);
+    });
+
+    // The weekly reminder is inexact; Google Play asks apps with exact alarms to justify them.
+    it.each(['android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.USE_EXACT_ALARM'])(
+      'leaves %s out of the merged manifest',
+      (permission) => {
+        expect(merged().map(({ name }) => name)).not.toContain(permission);
+      },
+    );
+
+    it('removes with tools:node="remove" only what a plugin brings', () => {
+      const brought = pluginManifests.flatMap((path) =>
+        permissions(xml(path).documentElement!).map((entry) => entry?.['name']),
+      );
+      const removals = permissions(manifest).filter((entry) => entry?.['tools:node'] === 'remove');
+      expect(removals.map((entry) => entry?.['name'])).toEqual([
+        'android.permission.SCHEDULE_EXACT_ALARM',
+      ]);
+      for (const removal of removals) expect(brought).toContain(removal?.['name']);
+      expect(manifest.getAttribute('xmlns:tools')).toBe('http://schemas.android.com/tools');
     });
 
     // Saving goes into the app's own album in its media folder, which needs no permission.

@@ -20,7 +20,6 @@ export const DECLARED_ANDROID_PERMISSIONS: readonly DeclaredPermission[] = [
   { name: 'android.permission.ACCESS_NETWORK_STATE' },
   { name: 'android.permission.RECEIVE_BOOT_COMPLETED' },
   { name: 'android.permission.WAKE_LOCK' },
-  { name: 'android.permission.SCHEDULE_EXACT_ALARM' },
 ];
 
 /** The FileProvider's folders (res/xml/file_paths.xml), each shared whole. */
