@@ -29,9 +29,12 @@ const STORAGE_PERMISSIONS = [
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.MANAGE_EXTERNAL_STORAGE',
 ];
+/** Writing into the shared storage, which Android 9 and older need for saving a picture there. */
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const LAST_API_NEEDING_WRITE = '28';
+const ANDROID_JAVA = `${ANDROID_MAIN}/java/br/com/orlim/wallpaper`;
 
 const xml = (path: string) => new DOMParser().parseFromString(read(path), 'text/xml');
 const elements = (parent: Element, tag: string) => Array.from(parent.getElementsByTagName(tag));
@@ -178,11 +181,20 @@ describe('Android project', () => {
       expect(merged().sort(byName)).toEqual([...DECLARED_ANDROID_PERMISSIONS].sort(byName));
     });
 
-    it('asks for the network and, on Android 13+, for notifications, and nothing else', () => {
+    it('asks for the network, on Android 13+ for notifications, up to Android 9 for writing pictures, and nothing else', () => {
       expect(permissions(manifest).filter((entry) => entry?.['tools:node'] !== 'remove')).toEqual([
         { name: 'android.permission.INTERNET' },
         { name: 'android.permission.POST_NOTIFICATIONS' },
+        { name: WRITE_STORAGE, maxSdkVersion: LAST_API_NEEDING_WRITE },
       ]);
+    });
+
+    it('no plugin asks for writing into the shared storage', () => {
+      for (const path of pluginManifests) {
+        expect(permissions(xml(path).documentElement!), path).not.toContainEqual(
+          expect.objectContaining({ name: WRITE_STORAGE }),
+        );
+      }
     });
 
     // The weekly reminder is inexact; Google Play asks apps with exact alarms to justify them.
@@ -205,7 +217,7 @@ describe('Android project', () => {
       expect(manifest.getAttribute('xmlns:tools')).toBe('http://schemas.android.com/tools');
     });
 
-    // Saving goes into the app's own album in its media folder, which needs no permission.
+    // Saving adds to the shared pictures, which needs no permission to read any photo.
     it.each(STORAGE_PERMISSIONS)('neither the app nor a plugin asks for %s', (permission) => {
       for (const path of [`${ANDROID_MAIN}/AndroidManifest.xml`, ...pluginManifests]) {
         expect(permissions(xml(path).documentElement!), path).not.toContainEqual(
@@ -216,6 +228,33 @@ describe('Android project', () => {
 
     it("keeps the media plugin out of its gallery mode, which asks for the library's photos", () => {
       expect(config.plugins?.['Media']?.['androidGalleryMode']).not.toBe(true);
+    });
+  });
+
+  describe("the app's own plugin, which saves into the shared pictures", () => {
+    const plugin = read(`${ANDROID_JAVA}/PictureAlbumPlugin.java`);
+    const tokens = read('src/app/device/plugins.ts');
+
+    it('is registered before the bridge starts', () => {
+      expect(read(`${ANDROID_JAVA}/MainActivity.java`)).toMatch(
+        /registerPlugin\(PictureAlbumPlugin\.class\);\s*super\.onCreate\(savedInstanceState\);/,
+      );
+    });
+
+    it('answers to the name and the methods the app calls', () => {
+      expect(plugin).toContain('name = "PictureAlbum"');
+      expect(tokens).toContain("registerPlugin<PictureAlbumApi>('PictureAlbum')");
+      for (const method of ['savePicture', 'requestPermissions']) {
+        expect(plugin).toMatch(
+          new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall call\\)`),
+        );
+      }
+    });
+
+    it('asks for the write permission up to the last API level the manifest declares it for', () => {
+      expect(plugin).toContain('Manifest.permission.WRITE_EXTERNAL_STORAGE');
+      expect(plugin).toContain('Build.VERSION.SDK_INT < Build.VERSION_CODES.Q');
+      expect(plugin).toContain('MediaStore.Images.Media.RELATIVE_PATH');
     });
   });
 

@@ -3,7 +3,8 @@ import { MediaAlbum } from '@capacitor-community/media';
 import { DeviceError } from './device-error';
 import { DeviceFiles } from './device-files';
 import { dataUrlOf, isPicture } from './file-content';
-import { MEDIA } from './plugins';
+import { DevicePlatform } from './device-platform';
+import { MEDIA, PICTURE_ALBUM } from './plugins';
 
 export interface SaveRequest {
   /** The local address of the image, or one that the web view serves. */
@@ -27,26 +28,49 @@ export abstract class PhotoLibrary {
   abstract requestAuthorization(): Promise<boolean>;
 }
 
-/** The plugin's code for a refused authorisation, on Android and on iOS alike. */
+/** The plugins' code for a refused authorisation, on Android and on iOS alike. */
 const ACCESS_DENIED = 'accessDenied';
 
+/**
+ * Android: the app's own plugin adds the picture to the shared pictures, in a folder named
+ * after the album, which the gallery shows and which stays when the app is uninstalled (the
+ * media plugin outside its gallery mode kept its albums in the app's media folder, which goes
+ * with the app, and its gallery mode asks to read every photo). iOS: the media plugin adds it
+ * to the album of the photo library.
+ */
 @Injectable()
 export class NativePhotoLibrary extends PhotoLibrary {
   private readonly files = inject(DeviceFiles);
   private readonly media = inject(MEDIA);
+  private readonly pictureAlbum = inject(PICTURE_ALBUM);
+  private readonly ios = inject(DevicePlatform).isIos();
 
-  async save({ file, album }: SaveRequest): Promise<SavedTo> {
+  async save({ file, album, name }: SaveRequest): Promise<SavedTo> {
     try {
+      const path = await this.readablePath(file);
+      if (!this.ios) {
+        await this.pictureAlbum.savePicture({ path, album, fileName: name });
+        return 'album';
+      }
       const albumIdentifier = await this.albumNamed(album);
-      await this.media.savePhoto({ path: await this.readablePath(file), albumIdentifier });
+      await this.media.savePhoto({ path, albumIdentifier });
       return 'album';
     } catch (error) {
       throw asReason(error);
     }
   }
 
-  /** Listing the albums is what asks iOS for read and write access; Android's media store needs none. */
+  /**
+   * iOS asks for read and write access when the albums are listed; Android 7 to 9 for writing
+   * into the shared storage, later versions for nothing.
+   */
   requestAuthorization(): Promise<boolean> {
+    if (!this.ios) {
+      return this.pictureAlbum.requestPermissions().then(
+        ({ pictures }) => pictures === 'granted',
+        () => false,
+      );
+    }
     return this.media.getAlbums().then(
       () => true,
       () => false,
@@ -63,7 +87,7 @@ export class NativePhotoLibrary extends PhotoLibrary {
     return created.identifier;
   }
 
-  /** The plugin reads local files itself; the web view's own files it cannot reach, so they go as data. */
+  /** The plugins read local files themselves; the web view's own files they cannot reach, so they go as data. */
   private async readablePath(file: string): Promise<string> {
     return file.startsWith('file:') ? file : dataUrlOf(await this.files.readFile(file));
   }

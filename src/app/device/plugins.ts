@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { MediaPlugin, Media } from '@capacitor-community/media';
 import { AppLauncher, AppLauncherPlugin } from '@capacitor/app-launcher';
-import { CapacitorHttp } from '@capacitor/core';
+import { CapacitorHttp, PermissionState, registerPlugin } from '@capacitor/core';
 import { Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { LocalNotifications, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
@@ -31,6 +31,21 @@ export type MediaApi = Pick<MediaPlugin, 'getAlbums' | 'createAlbum' | 'savePhot
 export const MEDIA = new InjectionToken<MediaApi>('Media', {
   providedIn: 'root',
   factory: () => Media,
+});
+
+/**
+ * The app's own Android plugin (android/app/src/main/java/.../PictureAlbumPlugin.java): adds a
+ * picture to the shared pictures under `Pictures/<album>`, which outlive the app.
+ */
+export interface PictureAlbumApi {
+  /** `path` is a local file's address or a data: address; rejects a refused permission with the code "accessDenied". */
+  savePicture(options: { path: string; album: string; fileName: string }): Promise<{ uri: string }>;
+  /** Android 7 to 9 ask for writing into the shared storage; later versions grant it at once. */
+  requestPermissions(): Promise<{ pictures: PermissionState }>;
+}
+export const PICTURE_ALBUM = new InjectionToken<PictureAlbumApi>('PictureAlbum', {
+  providedIn: 'root',
+  factory: () => registerPlugin<PictureAlbumApi>('PictureAlbum'),
 });
 
 export type LocalNotificationsApi = Pick<

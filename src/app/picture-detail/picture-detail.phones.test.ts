@@ -90,3 +90,23 @@ describe.each(phones({ android: [24, 28, 29, 30, 36] }))(
     });
   },
 );
+
+describe.each(phones({ android: [24, 28, 29, 30, 33, 36] }))(
+  'a saved wallpaper on $name',
+  ({ version }) => {
+    it('stays in the gallery\'s album "PapelDeParedeOrlim" when the app is uninstalled', async () => {
+      const phone = createPhone(version);
+      phone.network.servePicture(gallery.img, 'jpeg');
+      const { page, device } = await openDetailOnPhone(gallery, phone);
+      await chooseOption(page, device, 'Baixar');
+      await later(2000);
+      expect(textsShown(device)).toEqual({ toasts: [SAVED], alerts: [] });
+
+      phone.uninstallApp();
+
+      expect((await phone.gallery()).map(({ album, text }) => ({ album, text }))).toEqual([
+        { album: 'PapelDeParedeOrlim', text: 'jpeg' },
+      ]);
+    });
+  },
+);

@@ -13,14 +13,13 @@ import {
 } from '@capacitor/filesystem';
 import { FilesystemApi } from '../../app/device/plugins';
 import { AndroidPermissions, STORAGE } from './android-permissions';
+import { bytesOfBase64 } from './content';
 import { Disk, fileAddress, pathOf } from './disk';
 import { pluginError } from './plugin-error';
 import { ANDROID, PhoneVersion, androidBefore, androidFrom } from './versions';
 
 /** The directories that ionfilesystem counts as external storage, which may need a permission. */
 const PUBLIC_DIRECTORIES: readonly Directory[] = [Directory.ExternalStorage, Directory.Documents];
-
-const decode = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 
 /**
  * The Filesystem plugin on a phone. On Android, FilesystemPlugin.kt's `runWithPermission`
@@ -55,7 +54,7 @@ export class FakeFilesystem implements FilesystemApi {
 
   async writeFile({ path, directory, data }: WriteFileOptions): Promise<WriteFileResult> {
     const resolved = await this.withPermission(path, directory);
-    const content = typeof data === 'string' ? new Blob([decode(data)]) : data;
+    const content = typeof data === 'string' ? new Blob([bytesOfBase64(data)]) : data;
     if (!this.disk.write(resolved, content)) {
       throw pluginError(
         'Missing parent directory – possibly recursive=false was passed or parent directory creation failed.',

@@ -1,14 +1,10 @@
 import { HttpOptions, HttpResponse } from '@capacitor/core';
+import { base64OfBlob } from './content';
 import { Network } from './network';
 import { PhoneVersion } from './versions';
 
 /** Capacitor's iOS request waits this long when no time limit is given (HttpRequestHandler.swift). */
 const IOS_DEFAULT_TIMEOUT = 600_000;
-
-export async function base64OfBlob(content: Blob): Promise<string> {
-  const bytes = new Uint8Array(await content.arrayBuffer());
-  return btoa(String.fromCharCode(...bytes));
-}
 
 /**
  * Capacitor's native HTTP (`CapacitorHttp.request`), as HttpRequestHandler answers: the

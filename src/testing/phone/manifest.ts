@@ -17,6 +17,7 @@ export interface DeclaredPermission {
 export const DECLARED_ANDROID_PERMISSIONS: readonly DeclaredPermission[] = [
   { name: 'android.permission.INTERNET' },
   { name: 'android.permission.POST_NOTIFICATIONS' },
+  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 28 },
   { name: 'android.permission.ACCESS_NETWORK_STATE' },
   { name: 'android.permission.RECEIVE_BOOT_COMPLETED' },
   { name: 'android.permission.WAKE_LOCK' },

@@ -19,6 +19,7 @@ import {
   HTTP,
   LOCAL_NOTIFICATIONS,
   MEDIA,
+  PICTURE_ALBUM,
   PREFERENCES,
   SHARE,
 } from '../../app/device/plugins';
@@ -36,6 +37,7 @@ import { FakeLocalNotifications } from './local-notifications';
 import { FakeMedia, PhotoAuthorization } from './media';
 import { Network } from './network';
 import { Person } from './person';
+import { FakePictureAlbum } from './picture-album';
 import { FakePreferences } from './preferences';
 import { FakeShare } from './share';
 import { PhoneVersion } from './versions';
@@ -58,6 +60,7 @@ export class Phone {
   readonly filesystem: FakeFilesystem;
   readonly http: FakeCapacitorHttp;
   readonly media: FakeMedia;
+  readonly pictureAlbum: FakePictureAlbum;
   readonly localNotifications: FakeLocalNotifications;
   readonly share: FakeShare;
   readonly appLauncher: FakeAppLauncher;
@@ -74,13 +77,8 @@ export class Phone {
     this.webView = new WebView(this.disk);
     this.filesystem = new FakeFilesystem(version, this.disk, this.permissions);
     this.http = new FakeCapacitorHttp(version, this.network);
-    this.media = new FakeMedia(
-      version,
-      this.disk,
-      this.mediaStore,
-      this.photos,
-      this.photoAuthorization,
-    );
+    this.media = new FakeMedia(this.disk, this.photos, this.photoAuthorization);
+    this.pictureAlbum = new FakePictureAlbum(version, this.disk, this.mediaStore, this.permissions);
     this.localNotifications = new FakeLocalNotifications(version, this.permissions, this.person);
     this.share = new FakeShare(version, this.disk, this.person);
     this.appLauncher = new FakeAppLauncher(version);
@@ -112,6 +110,7 @@ export function providePhonePlugins(phone: Phone): Provider[] {
     { provide: FILESYSTEM, useValue: phone.filesystem },
     { provide: HTTP, useValue: phone.http },
     { provide: MEDIA, useValue: phone.media },
+    { provide: PICTURE_ALBUM, useValue: phone.pictureAlbum },
     { provide: LOCAL_NOTIFICATIONS, useValue: phone.localNotifications },
     { provide: SHARE, useValue: phone.share },
     { provide: APP_LAUNCHER, useValue: phone.appLauncher },
