@@ -431,6 +431,29 @@ describe('iOS project', () => {
     });
   });
 
+  describe("the media plugin's patch, which accepts limited photo access", () => {
+    const media = JSON.parse(read('node_modules/@capacitor-community/media/package.json')) as {
+      version: string;
+    };
+
+    it('is applied on every install, for the version installed', () => {
+      const scripts = (JSON.parse(read('package.json')) as { scripts: Record<string, string> })
+        .scripts;
+      expect(scripts['postinstall']).toBe('patch-package');
+      expect(
+        existsSync(join(repo, `patches/@capacitor-community+media+${media.version}.patch`)),
+      ).toBe(true);
+    });
+
+    // Swift Package Manager builds the plugin from node_modules (CapApp-SPM/Package.swift).
+    it('is in the source that the iOS build compiles', () => {
+      const swift = read(
+        'node_modules/@capacitor-community/media/ios/Sources/MediaPlugin/MediaPlugin.swift',
+      );
+      expect(swift.match(/== PHAuthorizationStatus\.limited/g)).toHaveLength(2);
+    });
+  });
+
   it.each(Object.entries(QUERIED_IOS_SCHEMES))(
     'lets the app ask whether %s (%s://) is installed',
     (_, scheme) => expect(info['LSApplicationQueriesSchemes']).toContain(scheme),

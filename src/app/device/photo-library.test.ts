@@ -116,6 +116,19 @@ describe.each(phones({ ios: [15, 17, 26] }))('NativePhotoLibrary on $name', ({ v
     expect(await gallery(phone)).toEqual([`${ALBUM}/asset-1: staged`, `${ALBUM}/asset-2: bundled`]);
   });
 
+  it.each([
+    { access: 'limited' as const, savedTo: 'album', shown: [`${ALBUM}/asset-1: staged`] },
+    { access: 'addOnly' as const, savedTo: 'library', shown: ['undefined/asset-1: staged'] },
+  ])('with $access access saves into the $savedTo', async ({ access, savedTo, shown }) => {
+    const { phone, library, staged } = nativePhotoLibrary(version);
+    phone.person.photoAccess = access;
+
+    await expect(library.save({ file: staged, album: ALBUM, name: 'paz.jpg' })).resolves.toBe(
+      savedTo,
+    );
+    expect(await gallery(phone)).toEqual(shown);
+  });
+
   it('fails, saving nothing, when a made album cannot be found again', async () => {
     const { phone, library, staged } = nativePhotoLibrary(version);
     phone.media.createAlbum = async () => undefined;

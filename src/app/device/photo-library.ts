@@ -14,8 +14,11 @@ export interface SaveRequest {
   name: string;
 }
 
-/** Where a saved image went: into the album asked for, or to the browser's downloads. */
-export type SavedTo = 'album' | 'downloads';
+/**
+ * Where a saved image went: into the album asked for, into the photo library outside it
+ * (where the library may be added to but not read), or to the browser's downloads.
+ */
+export type SavedTo = 'album' | 'library' | 'downloads';
 
 /**
  * The device's photo library. A failed save rejects with an Error whose message is its reason;
@@ -48,12 +51,8 @@ export class NativePhotoLibrary extends PhotoLibrary {
   async save({ file, album, name }: SaveRequest): Promise<SavedTo> {
     try {
       const path = await this.readablePath(file);
-      if (!this.ios) {
-        await this.pictureAlbum.savePicture({ path, album, fileName: name });
-        return 'album';
-      }
-      const albumIdentifier = await this.albumNamed(album);
-      await this.media.savePhoto({ path, albumIdentifier });
+      if (this.ios) return await this.saveIntoPhotos(path, album);
+      await this.pictureAlbum.savePicture({ path, album, fileName: name });
       return 'album';
     } catch (error) {
       throw asReason(error);
@@ -77,6 +76,20 @@ export class NativePhotoLibrary extends PhotoLibrary {
     );
   }
 
+  /**
+   * Into the album where the library can be read, fully or the photos the person chose
+   * (limited access); finding the album needs reading, so where the person lets the app only
+   * add photos, the picture goes into the library outside it.
+   */
+  private async saveIntoPhotos(path: string, album: string): Promise<SavedTo> {
+    const albumIdentifier = await this.albumNamed(album).catch((error: unknown) => {
+      if (isAccessDenied(error)) return undefined;
+      throw error;
+    });
+    await this.media.savePhoto({ path, albumIdentifier });
+    return albumIdentifier === undefined ? 'library' : 'album';
+  }
+
   /** The album is looked up by its name, and made when it is missing. */
   private async albumNamed(name: string): Promise<string> {
     const found = await this.findAlbum(name);
@@ -97,10 +110,15 @@ export class NativePhotoLibrary extends PhotoLibrary {
   }
 }
 
+function isAccessDenied(error: unknown): boolean {
+  return (error as { code?: unknown } | undefined)?.code === ACCESS_DENIED;
+}
+
 function asReason(error: unknown): Error {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  if (code === ACCESS_DENIED) {
-    return new DeviceError('permission', String(message), { cause: error });
+  if (isAccessDenied(error)) {
+    return new DeviceError('permission', String((error as { message?: unknown }).message), {
+      cause: error,
+    });
   }
   return error instanceof Error ? error : new Error(String(error));
 }

@@ -110,3 +110,49 @@ describe.each(phones({ android: [24, 28, 29, 30, 33, 36] }))(
     });
   },
 );
+
+const SAVED_TO_LIBRARY = 'Sucesso! A imagem foi adicionada às suas Fotos';
+const SAVE_REFUSED =
+  'Não foi possível baixar/salvar o Papel de Parede. Verifique sua autorização ao aplicativo';
+
+describe.each(phones({ ios: [15, 17, 26] }))('"Baixar" on $name', ({ version }) => {
+  it.each([
+    {
+      access: 'full' as const,
+      toasts: [SAVED],
+      gallery: [{ album: 'PapelDeParedeOrlim', text: 'jpeg' }],
+      prompts: ['readWrite'],
+    },
+    {
+      access: 'limited' as const,
+      toasts: [SAVED],
+      gallery: [{ album: 'PapelDeParedeOrlim', text: 'jpeg' }],
+      prompts: ['readWrite'],
+    },
+    {
+      // Without reading the library the album cannot be found: the picture goes into the library.
+      access: 'addOnly' as const,
+      toasts: [SAVED_TO_LIBRARY],
+      gallery: [{ album: undefined, text: 'jpeg' }],
+      prompts: ['readWrite', 'addOnly'],
+    },
+    {
+      access: 'none' as const,
+      toasts: [SAVE_REFUSED],
+      gallery: [],
+      prompts: ['readWrite', 'addOnly'],
+    },
+  ])('with $access photo access: $toasts', async ({ access, toasts, gallery: shown, prompts }) => {
+    const phone = createPhone(version);
+    phone.person.photoAccess = access;
+    phone.network.servePicture(gallery.img, 'jpeg');
+    const { page, device } = await openDetailOnPhone(gallery, phone);
+
+    await chooseOption(page, device, 'Baixar');
+    await later(3000);
+
+    expect(textsShown(device)).toEqual({ toasts, alerts: [] });
+    expect((await phone.gallery()).map(({ album, text }) => ({ album, text }))).toEqual(shown);
+    expect(phone.photoAuthorization.prompts).toEqual(prompts);
+  });
+});

@@ -53,10 +53,11 @@ export class PhotoAuthorization {
 }
 
 /**
- * The media plugin on iOS (MediaPlugin.swift), where the app uses it: `getAlbums` and
- * `createAlbum` need read and write access and `savePhoto` adding access, each accepting only
- * full authorization (`checkAuthorization`, lines 372–396); a save into an album looks the
- * album up first, which finds nothing without read access.
+ * The media plugin on iOS (MediaPlugin.swift), where the app uses it, as the app's patch
+ * (patches/@capacitor-community+media+9.1.0.patch) leaves it: `getAlbums` and `createAlbum`
+ * need read and write access and `savePhoto` adding access, each accepting full or limited
+ * authorization (`checkAuthorization`, lines 372–396, which unpatched accepts full alone); a
+ * save into an album looks the album up first, which finds nothing without read access.
  */
 export class FakeMedia implements MediaApi {
   private saves = 0;
@@ -106,10 +107,12 @@ export class FakeMedia implements MediaApi {
     return this.authorization.status(level);
   }
 
-  /** Full authorization, asked for when it is not there; anything less is refused. */
+  /** Full or limited authorization, asked for when it is neither; anything less is refused. */
   private authorize(level: AccessLevel): void {
-    if (this.status(level) === 'authorized') return;
-    if (this.authorization.request(level) !== 'authorized') {
+    const accepted = (status: AuthorizationStatus) =>
+      status === 'authorized' || status === 'limited';
+    if (accepted(this.status(level))) return;
+    if (!accepted(this.authorization.request(level))) {
       throw pluginError('Access to photos not allowed by user', ACCESS_DENIED);
     }
   }
