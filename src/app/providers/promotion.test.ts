@@ -98,7 +98,9 @@ describe('one promotion step', () => {
       shown: ["App 'Bíblia Sagrada'!"],
       asked: ['unlisted'],
     },
-    { code: 1, ios: true, draws: [0], after: 2, shown: ["App 'Bíblia Sagrada'!"], asked: [] },
+    // The unlisted bible app has no iOS store path: its step is passed over, as step 5's.
+    { code: 1, ios: true, draws: [0, 1], after: 2, shown: [], asked: [] },
+    { code: 1, ios: true, draws: [0, 0], after: 3, shown: ["App 'Relatório Orlim'!"], asked: [] },
     { code: 2, draws: [0], after: 3, shown: ["App 'Relatório Orlim'!"], asked: ['church'] },
     { code: 2, ios: true, draws: [0], after: 3, shown: ["App 'Relatório Orlim'!"], asked: [] },
     { code: 3, draws: [0], after: 4, shown: ["App 'Holy Bible Orlim'!"] },
