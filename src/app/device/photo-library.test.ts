@@ -22,7 +22,7 @@ function nativePhotoLibrary(version: PhoneVersion) {
   TestBed.configureTestingModule({
     providers: [
       ...providePhonePlugins(phone),
-      { provide: DevicePlatform, useValue: new FakeDevicePlatform(phone.ios) },
+      { provide: DevicePlatform, useValue: new FakeDevicePlatform(phone.version) },
       { provide: DeviceFiles, useClass: NativeDeviceFiles },
       NativePhotoLibrary,
     ],

@@ -15,6 +15,7 @@ import {
 } from './android-permissions';
 import { Person } from './person';
 import { pluginError, unimplemented } from './plugin-error';
+import { hasNotificationChannels, notifiesFromInstall } from './rules';
 import { ANDROID, PhoneVersion, androidBefore, androidFrom } from './versions';
 
 /** The system screen where Android 12+ lets an app set exact alarms. */
@@ -57,7 +58,7 @@ export class FakeLocalNotifications implements LocalNotificationsApi {
 
   async createChannel(channel: Channel): Promise<void> {
     if (this.phone.os === 'ios') throw unimplemented();
-    if (androidBefore(this.phone, ANDROID.oreo)) throw pluginError('not available', 'UNAVAILABLE');
+    if (!hasNotificationChannels(this.phone)) throw pluginError('not available', 'UNAVAILABLE');
     this.channels.push(channel);
   }
 
@@ -109,11 +110,8 @@ export class FakeLocalNotifications implements LocalNotificationsApi {
     );
   }
 
-  /** Before 13 notifications are on from the install; from 13 on once permitted. */
   private enabled(): boolean {
-    return (
-      androidBefore(this.phone, ANDROID.tiramisu) || this.permissions.isGranted(POST_NOTIFICATIONS)
-    );
+    return notifiesFromInstall(this.phone) || this.permissions.isGranted(POST_NOTIFICATIONS);
   }
 
   private askIos(): boolean {

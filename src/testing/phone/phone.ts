@@ -126,7 +126,7 @@ export function providePhonePlugins(phone: Phone): Provider[] {
 export function providePhone(phone: Phone): Provider[] {
   return [
     ...providePhonePlugins(phone),
-    { provide: DevicePlatform, useValue: new FakeDevicePlatform(phone.ios) },
+    { provide: DevicePlatform, useValue: new FakeDevicePlatform(phone.version) },
     { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
     { provide: DeviceFiles, useClass: NativeDeviceFiles },
     { provide: FileDownloader, useClass: NativeFileDownloader },

@@ -12,6 +12,7 @@ export type PhoneVersion =
   | { readonly os: 'ios'; readonly version: IosVersion };
 
 export const NEWEST_ANDROID: PhoneVersion = { os: 'android', version: 36 };
+export const NEWEST_IOS: PhoneVersion = { os: 'ios', version: 26 };
 
 /** The Android releases whose behaviour the plugins' code tells apart, by API level. */
 export const ANDROID = {
