@@ -54,8 +54,17 @@ async function tap(device: TestDevice, text: string) {
 }
 
 beforeAll(() => loadDeferredParts(PicturesPage));
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  // A draw that no row plans for fails the test.
+  vi.spyOn(Math, 'random').mockImplementation(() => {
+    throw new Error('a draw was made that the test did not plan');
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe.each(phones({ android: [24, 28, 29, 30, 33, 34, 36] }))(
   'the promotion steps on $name',
@@ -154,3 +163,26 @@ describe.each(phones({ ios: [15, 17, 26] }))('the promotion steps on $name', ({ 
     },
   );
 });
+
+describe.each(phones({ android: [24, 30, 36], ios: [15, 17, 26] }))(
+  'the welcome on $name',
+  ({ version }) => {
+    it.each([
+      { button: 'Facebook', page: environment.facebookPageWebUrl },
+      { button: 'Instagram', page: environment.instagramProfileWebUrl },
+    ])(
+      'shows at the first start, with no draw; "$button" opens its page',
+      async ({ button, page }) => {
+        const phone = createPhone(version);
+        const { device, code } = await promotionStep(phone, 0, []);
+
+        expect(device.overlays.alerts.map(({ header }) => header)).toEqual([
+          'Seja bem-vindo ao Wallpaper Orlim!',
+        ]);
+        expect(code()).toBe(1);
+        await tap(device, button);
+        expect(phone.appLauncher.opened).toEqual([page]);
+      },
+    );
+  },
+);
