@@ -1,6 +1,6 @@
 import { Directory } from '@capacitor/filesystem';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { environment } from '../../environments/environment';
+import { builtIn, churchLoaded, gallery } from '../../testing/detail-pictures';
 import { STORAGE } from '../../testing/phone/android-permissions';
 import {
   CROP,
@@ -11,34 +11,6 @@ import {
 } from '../../testing/phone/detail-screen';
 import { Phone, createPhone } from '../../testing/phone/phone';
 import { ANDROID, androidBefore, phones } from '../../testing/phone/versions';
-import { PictureItem } from '../models/picture-item';
-
-const { galleryImageBaseUrl, contentServerBaseUrl, contentServerToken } = environment;
-
-const builtIn: PictureItem = {
-  id: 111,
-  title: 'Salmos 23',
-  note: 'O Senhor é o meu pastor',
-  img: 'assets/img/salmos-23.jpg',
-  category: 2,
-  thumb: '',
-};
-const gallery: PictureItem = {
-  id: 7,
-  title: 'Paz',
-  note: '',
-  img: `${galleryImageBaseUrl}pins/736x/mensagem-paz.jpg`,
-  category: 3,
-  thumb: '',
-};
-const churchPhoto: PictureItem = {
-  id: 0,
-  title: 'Boa Viagem',
-  note: 'Recife - PE',
-  img: `${contentServerBaseUrl}/church_images/load?${contentServerToken}&name=4705_1349`,
-  category: 0,
-  thumb: '',
-};
 
 const ALBUM = 'PapelDeParedeOrlim';
 const SAVED = 'Sucesso! A imagem foi adicionada a sua Galeria "Papel de Parede Orlim"';
@@ -50,7 +22,7 @@ const SAVE_REFUSED =
 const PICTURES = [
   { picture: 'a built-in picture', item: builtIn, content: 'salmo', staged: 'salmos-23.jpg' },
   { picture: 'a gallery picture', item: gallery, content: 'paz', staged: 'mensagem-paz.jpg' },
-  { picture: 'a church photo', item: churchPhoto, content: 'igreja', staged: '4705_1349.jpg' },
+  { picture: 'a church photo', item: churchLoaded, content: 'igreja', staged: '4705_1349.jpg' },
 ];
 
 /**

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { loadDeferredParts } from '../../testing/deferred-parts';
+import { planEveryDrawOnFakeTime } from '../../testing/unplanned-draws';
 import { Phone, createPhone, providePhone } from '../../testing/phone/phone';
 import { phones } from '../../testing/phone/versions';
 import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
@@ -54,17 +55,7 @@ async function tap(device: TestDevice, text: string) {
 }
 
 beforeAll(() => loadDeferredParts(PicturesPage));
-beforeEach(() => {
-  vi.useFakeTimers();
-  // A draw that no row plans for fails the test.
-  vi.spyOn(Math, 'random').mockImplementation(() => {
-    throw new Error('a draw was made that the test did not plan');
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+planEveryDrawOnFakeTime();
 
 describe.each(phones({ android: [24, 28, 29, 30, 33, 34, 36] }))(
   'the promotion steps on $name',

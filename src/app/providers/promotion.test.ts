@@ -1,8 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { loadDeferredParts } from '../../testing/deferred-parts';
+import { planEveryDrawOnFakeTime } from '../../testing/unplanned-draws';
 import { createPicturesPage } from '../../testing/pictures-page';
 import {
   OverlayButton,
@@ -69,17 +70,7 @@ function promotion({ code, ios = false, draws = [], installed = [] }: Setup) {
 const headers = (device: TestDevice) => device.overlays.alerts.map((alert) => alert.header);
 
 beforeAll(() => loadDeferredParts(PicturesPage));
-beforeEach(() => {
-  vi.useFakeTimers();
-  // A draw that no row plans for fails the test.
-  vi.spyOn(Math, 'random').mockImplementation(() => {
-    throw new Error('a draw was made that the test did not plan');
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+planEveryDrawOnFakeTime();
 
 describe('one promotion step', () => {
   it.each<Setup & { after: number; shown: string[]; asked?: Sibling[] }>([

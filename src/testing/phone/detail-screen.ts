@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { vi } from 'vitest';
 import { PictureDetailPage } from '../../app/picture-detail/picture-detail.page';
-import { PictureItem, pictureItemJson } from '../../app/models/picture-item';
+import { PictureItem } from '../../app/models/picture-item';
+import { provideDetailRoute } from '../detail-pictures';
 import { provideShellVars } from '../../app/providers/shell-vars';
 import { Util } from '../../app/providers/util';
 import { TestDevice, createTestDevice, provideTestDevice } from '../test-device';
@@ -28,12 +28,7 @@ export async function openDetailOnPhone(item: PictureItem, phone: Phone) {
     providers: [
       provideShellVars(),
       Util,
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: { queryParamMap: convertToParamMap({ item: pictureItemJson(item) }) },
-        },
-      },
+      provideDetailRoute(item),
       ...provideTestDevice(device),
       ...providePhone(phone),
     ],
