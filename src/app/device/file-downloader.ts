@@ -51,7 +51,7 @@ const SUCCESS = { from: 200, below: 300 };
  * `file` is a full file address, as the file system names its directories. The picture comes
  * through Capacitor's native HTTP and the file system writes it into the staging directory,
  * the app's own, so no version of either system asks for a storage permission (the transfer
- * plugin asked for one below Android 11, which the app does not declare). The request cannot
+ * plugin asks for one below Android 11, which the app does not declare). The request cannot
  * be stopped, so each answer goes into a file of its own beside `file`, and only one that
  * ends in time takes its place: a download given up that answers late overwrites nothing.
  */

@@ -10,7 +10,7 @@ export interface SaveRequest {
   /** The local address of the image, or one that the web view serves. */
   file: string;
   album: string;
-  /** What the file is called where it goes outside an album. */
+  /** The file's name where it lands as a file: Android's shared pictures, a browser's downloads. */
   name: string;
 }
 
@@ -37,7 +37,7 @@ const ACCESS_DENIED = 'accessDenied';
 /**
  * Android: the app's own plugin adds the picture to the shared pictures, in a folder named
  * after the album, which the gallery shows and which stays when the app is uninstalled (the
- * media plugin outside its gallery mode kept its albums in the app's media folder, which goes
+ * media plugin outside its gallery mode keeps its albums in the app's media folder, which goes
  * with the app, and its gallery mode asks to read every photo). iOS: the media plugin adds it
  * to the album of the photo library.
  */
