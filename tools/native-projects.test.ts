@@ -6,6 +6,11 @@ import { parse, parseOpenStep } from 'plist';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
 import { commonSettings } from '../src/environments/build-settings';
+import {
+  DECLARED_ANDROID_PERMISSIONS,
+  DeclaredPermission,
+  FILE_PROVIDER_FOLDERS,
+} from '../src/testing/phone/manifest';
 import { QUERIED_ANDROID_PACKAGES, QUERIED_IOS_SCHEMES } from './native-queries';
 
 // What the plugins and the app need of the committed Android and iOS projects. Neither can
@@ -24,9 +29,12 @@ const STORAGE_PERMISSIONS = [
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.MANAGE_EXTERNAL_STORAGE',
 ];
+/** Writing into the shared storage, which Android 9 and older need for saving a picture there. */
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const LAST_API_NEEDING_WRITE = '28';
+const ANDROID_JAVA = `${ANDROID_MAIN}/java/br/com/orlim/wallpaper`;
 
 const xml = (path: string) => new DOMParser().parseFromString(read(path), 'text/xml');
 const elements = (parent: Element, tag: string) => Array.from(parent.getElementsByTagName(tag));
@@ -146,14 +154,70 @@ describe('Android project', () => {
       .map((plugin) => `node_modules/${plugin}/android/src/main/AndroidManifest.xml`)
       .filter((path) => existsSync(join(repo, path)));
 
-    it('asks for the network and, on Android 13+, for notifications, and nothing else', () => {
-      expect(permissions(manifest)).toEqual([
+    /** The permissions Gradle's merge of the app's and the plugins' manifests leaves. */
+    const merged = (): DeclaredPermission[] => {
+      const entries = [manifest, ...pluginManifests.map((path) => xml(path).documentElement!)]
+        .flatMap((root) => elements(root, 'uses-permission'))
+        .map((entry) => ({
+          name: entry.getAttribute('android:name')!,
+          maxSdkVersion: entry.getAttribute('android:maxSdkVersion') ?? undefined,
+          removed: entry.getAttribute('tools:node') === 'remove',
+        }));
+      const removed = new Set(entries.filter((entry) => entry.removed).map(({ name }) => name));
+      const byName = new Map<string, DeclaredPermission>();
+      for (const { name, maxSdkVersion, removed: removal } of entries) {
+        if (removal || removed.has(name) || byName.has(name)) continue;
+        byName.set(
+          name,
+          maxSdkVersion === undefined ? { name } : { name, maxSdkVersion: Number(maxSdkVersion) },
+        );
+      }
+      return [...byName.values()];
+    };
+    const byName = (a: DeclaredPermission, b: DeclaredPermission) => a.name.localeCompare(b.name);
+
+    // The unit tests' phone refuses what the manifest does not declare, as Capacitor does.
+    it("the unit tests' phone declares what the merged manifest declares", () => {
+      expect(merged().sort(byName)).toEqual([...DECLARED_ANDROID_PERMISSIONS].sort(byName));
+    });
+
+    it('asks for the network, on Android 13+ for notifications, up to Android 9 for writing pictures, and nothing else', () => {
+      expect(permissions(manifest).filter((entry) => entry?.['tools:node'] !== 'remove')).toEqual([
         { name: 'android.permission.INTERNET' },
         { name: 'android.permission.POST_NOTIFICATIONS' },
+        { name: WRITE_STORAGE, maxSdkVersion: LAST_API_NEEDING_WRITE },
       ]);
     });
 
-    // Saving goes into the app's own album in its media folder, which needs no permission.
+    it('no plugin asks for writing into the shared storage', () => {
+      for (const path of pluginManifests) {
+        expect(permissions(xml(path).documentElement!), path).not.toContainEqual(
+          expect.objectContaining({ name: WRITE_STORAGE }),
+        );
+      }
+    });
+
+    // The weekly reminder is inexact; Google Play asks apps with exact alarms to justify them.
+    it.each(['android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.USE_EXACT_ALARM'])(
+      'leaves %s out of the merged manifest',
+      (permission) => {
+        expect(merged().map(({ name }) => name)).not.toContain(permission);
+      },
+    );
+
+    it('removes with tools:node="remove" only what a plugin brings', () => {
+      const brought = pluginManifests.flatMap((path) =>
+        permissions(xml(path).documentElement!).map((entry) => entry?.['name']),
+      );
+      const removals = permissions(manifest).filter((entry) => entry?.['tools:node'] === 'remove');
+      expect(removals.map((entry) => entry?.['name'])).toEqual([
+        'android.permission.SCHEDULE_EXACT_ALARM',
+      ]);
+      for (const removal of removals) expect(brought).toContain(removal?.['name']);
+      expect(manifest.getAttribute('xmlns:tools')).toBe('http://schemas.android.com/tools');
+    });
+
+    // Saving adds to the shared pictures, which needs no permission to read any photo.
     it.each(STORAGE_PERMISSIONS)('neither the app nor a plugin asks for %s', (permission) => {
       for (const path of [`${ANDROID_MAIN}/AndroidManifest.xml`, ...pluginManifests]) {
         expect(permissions(xml(path).documentElement!), path).not.toContainEqual(
@@ -164,6 +228,33 @@ describe('Android project', () => {
 
     it("keeps the media plugin out of its gallery mode, which asks for the library's photos", () => {
       expect(config.plugins?.['Media']?.['androidGalleryMode']).not.toBe(true);
+    });
+  });
+
+  describe("the app's own plugin, which saves into the shared pictures", () => {
+    const plugin = read(`${ANDROID_JAVA}/PictureAlbumPlugin.java`);
+    const tokens = read('src/app/device/plugins.ts');
+
+    it('is registered before the bridge starts', () => {
+      expect(read(`${ANDROID_JAVA}/MainActivity.java`)).toMatch(
+        /registerPlugin\(PictureAlbumPlugin\.class\);\s*super\.onCreate\(savedInstanceState\);/,
+      );
+    });
+
+    it('answers to the name and the methods the app calls', () => {
+      expect(plugin).toContain('name = "PictureAlbum"');
+      expect(tokens).toContain("registerPlugin<PictureAlbumApi>('PictureAlbum')");
+      for (const method of ['savePicture', 'requestPermissions']) {
+        expect(plugin).toMatch(
+          new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall call\\)`),
+        );
+      }
+    });
+
+    it('asks for the write permission up to the last API level the manifest declares it for', () => {
+      expect(plugin).toContain('Manifest.permission.WRITE_EXTERNAL_STORAGE');
+      expect(plugin).toContain('Build.VERSION.SDK_INT < Build.VERSION_CODES.Q');
+      expect(plugin).toContain('MediaStore.Images.Media.RELATIVE_PATH');
     });
   });
 
@@ -217,10 +308,7 @@ describe('Android project', () => {
       Array.from(paths.childNodes)
         .filter((node) => node.nodeType === node.ELEMENT_NODE)
         .map((node) => [node.nodeName, (node as Element).getAttribute('path')]),
-    ).toEqual([
-      ['external-files-path', '.'],
-      ['cache-path', '.'],
-    ]);
+    ).toEqual(FILE_PROVIDER_FOLDERS.map((folder) => [folder, '.']));
   });
 
   it('holds the notification icon "res://small_icon" among its drawables', () => {
@@ -340,6 +428,29 @@ describe('iOS project', () => {
       const appDelegate = read('ios/App/App/AppDelegate.swift');
       expect(appDelegate).toMatch(/^@main\nclass AppDelegate\b/m);
       expect(appDelegate).not.toContain('@UIApplicationMain');
+    });
+  });
+
+  describe("the media plugin's patch, which accepts limited photo access", () => {
+    const media = JSON.parse(read('node_modules/@capacitor-community/media/package.json')) as {
+      version: string;
+    };
+
+    it('is applied on every install, for the version installed', () => {
+      const scripts = (JSON.parse(read('package.json')) as { scripts: Record<string, string> })
+        .scripts;
+      expect(scripts['postinstall']).toBe('patch-package');
+      expect(
+        existsSync(join(repo, `patches/@capacitor-community+media+${media.version}.patch`)),
+      ).toBe(true);
+    });
+
+    // Swift Package Manager builds the plugin from node_modules (CapApp-SPM/Package.swift).
+    it('is in the source that the iOS build compiles', () => {
+      const swift = read(
+        'node_modules/@capacitor-community/media/ios/Sources/MediaPlugin/MediaPlugin.swift',
+      );
+      expect(swift.match(/== PHAuthorizationStatus\.limited/g)).toHaveLength(2);
     });
   });
 

@@ -7,6 +7,7 @@ import {
   AdmobConsentStatus,
   BannerAdOptions,
 } from '@capacitor-community/admob';
+import { Directory } from '@capacitor/filesystem';
 import { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { vi } from 'vitest';
 import { AdInitialization, AdService } from '../app/device/ad-service';
@@ -28,6 +29,9 @@ import { PhotoLibrary, SaveRequest, SavedTo } from '../app/device/photo-library'
 import { ShareOutcome, ShareRequest, ShareSheet } from '../app/device/share-sheet';
 import { cutAddress } from '../app/models/local-address';
 import { OverlayControllers } from '../app/providers/overlay-controllers';
+import { appFolders } from './phone/disk';
+import { hasNotificationChannels, notifiesFromInstall, shareRefusal } from './phone/rules';
+import { NEWEST_ANDROID, NEWEST_IOS, PhoneVersion } from './phone/versions';
 import { RecordingDiagnostics, provideRecordingDiagnostics } from './recording-diagnostics';
 
 const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -38,6 +42,12 @@ export const quotaExceeded = () =>
     "Failed to execute 'setItem' on 'Storage': Setting the value exceeded the quota.",
     'QuotaExceededError',
   );
+
+/** Where the app stages pictures on the phone: its temporary directory on iOS, external data on Android. */
+function stagingFolder(phone: PhoneVersion): string {
+  const { directories } = appFolders(phone);
+  return `file://${directories[phone.os === 'ios' ? Directory.Temporary : Directory.External]}/`;
+}
 
 /**
  * A key-value store in memory, kept as JSON text like the real ones; reads can be made
@@ -156,9 +166,18 @@ export class FakeConnectivity extends Connectivity {
   }
 }
 
+/** The phone the app runs on, by system and version; `ios` switches to the newest of either. */
 export class FakeDevicePlatform extends DevicePlatform {
-  constructor(public ios = false) {
+  constructor(public phone: PhoneVersion = NEWEST_ANDROID) {
     super();
+  }
+
+  get ios(): boolean {
+    return this.phone.os === 'ios';
+  }
+
+  set ios(ios: boolean) {
+    this.phone = ios ? NEWEST_IOS : NEWEST_ANDROID;
   }
 
   isIos(): boolean {
@@ -172,8 +191,8 @@ export class FakeDevicePlatform extends DevicePlatform {
 
 /**
  * Records what it is opened with; fails (a cancel, for one), or copies in place of a sheet,
- * when told to. As the plugin does, it refuses a sheet with nothing to share, and on
- * Android a file that is not a local file's address.
+ * when told to. As the plugin does on the platform's phone, it refuses a sheet with nothing to
+ * share, and on Android a file that its FileProvider does not share (`shareRefusal`).
  */
 export class FakeShareSheet extends ShareSheet {
   readonly opened: ShareRequest[] = [];
@@ -181,7 +200,7 @@ export class FakeShareSheet extends ShareSheet {
   /** A browser without a share sheet: the address is copied instead. */
   copies = false;
 
-  constructor(private readonly platform: DevicePlatform = new FakeDevicePlatform()) {
+  constructor(private readonly platform: FakeDevicePlatform = new FakeDevicePlatform()) {
     super();
   }
 
@@ -189,9 +208,8 @@ export class FakeShareSheet extends ShareSheet {
     this.opened.push(request);
     const { message, file, link } = request;
     if (!message && !file && !link) throw new Error('Must provide a URL or Message or files');
-    if (file && !file.startsWith('file:') && !this.platform.isIos()) {
-      throw new Error('only file urls are supported');
-    }
+    const refusal = file === undefined ? undefined : shareRefusal(this.platform.phone, file);
+    if (refusal) throw new Error(refusal);
     if (this.fails) throw new Error('sharing failed');
     return this.copies ? 'copied' : 'shared';
   }
@@ -407,18 +425,18 @@ export class FakeAdService extends AdService {
 
 /** The plugin's answers on a phone, word for word. */
 const NOTIFICATION_ERRORS = {
-  noChannels: '"LocalNotifications.createChannel()" is not implemented on ios',
-  notEnabled: 'Notifications not enabled on this device',
-  cancelNothingAndroid: 'Must provide notifications array as notifications option',
-  cancelNothingIos: 'Must supply notifications to cancel',
+  noChannels: 'not implemented',
+  notEnabled: 'Notifications are not enabled on this device.',
+  cancelNothing: 'Must provide a notifications array as the notifications option.',
 };
 
 /**
- * Local notifications as the plugin gives them on a phone: the channels asked for, the
- * person's answer to the permission request (granted, refused, or a request that fails),
- * and the pending notifications by id. iOS has no channels and accepts a notification
- * that it will never show; Android refuses to schedule until the app may notify. Both
- * refuse a cancel of nothing. Every cancel asked for goes into `log`.
+ * Local notifications as the plugin gives them on the platform's phone: the channels asked
+ * for, the person's answer to the permission request (granted, refused, or a request that
+ * fails), and the pending notifications by id. iOS and Android before 8 have no channels;
+ * iOS accepts a notification that it will never show; Android refuses to schedule until the
+ * app may notify, which before 13 it may from the install. Both refuse a cancel of nothing.
+ * Every cancel asked for goes into `log`.
  */
 export class FakeNotificationService extends NotificationService {
   canRemind = true;
@@ -428,7 +446,7 @@ export class FakeNotificationService extends NotificationService {
    * Whether the app may notify: undefined until the person has answered (a fresh install
    * on iOS or Android 13+); true from the start on older Android.
    */
-  allowed: boolean | undefined = undefined;
+  allowed: boolean | undefined;
   channelFails = false;
   scheduleFails = false;
   cancelFails = false;
@@ -438,15 +456,18 @@ export class FakeNotificationService extends NotificationService {
 
   constructor(
     private readonly log: string[] = [],
-    private readonly platform: DevicePlatform = new FakeDevicePlatform(),
+    private readonly platform: FakeDevicePlatform = new FakeDevicePlatform(),
   ) {
     super();
+    this.allowed = notifiesFromInstall(platform.phone) ? true : undefined;
   }
 
   async createChannel(channel: Channel): Promise<void> {
     this.log.push('create channel');
     this.channels.push(channel);
-    if (this.platform.isIos()) throw new DeviceError('unavailable', NOTIFICATION_ERRORS.noChannels);
+    if (!hasNotificationChannels(this.platform.phone)) {
+      throw new DeviceError('unavailable', NOTIFICATION_ERRORS.noChannels);
+    }
     if (this.channelFails) throw new Error('no channel');
   }
 
@@ -475,13 +496,7 @@ export class FakeNotificationService extends NotificationService {
 
   async cancel(notifications: { id: number }[]): Promise<void> {
     this.log.push(`cancel [${notifications.map(({ id }) => id).join(', ')}]`);
-    if (notifications.length === 0) {
-      throw new Error(
-        this.platform.isIos()
-          ? NOTIFICATION_ERRORS.cancelNothingIos
-          : NOTIFICATION_ERRORS.cancelNothingAndroid,
-      );
-    }
+    if (notifications.length === 0) throw new Error(NOTIFICATION_ERRORS.cancelNothing);
     if (this.cancelFails) throw new Error('not cancelled');
     for (const { id } of notifications) this.pendingNotifications.delete(id);
   }
@@ -493,8 +508,8 @@ export class FakeNotificationService extends NotificationService {
  * of the bundle holds the bundle file's address as its text; each copy goes into `log`.
  */
 export class FakeDeviceFiles extends DeviceFiles {
-  static readonly iosTemporary = 'file:///private/var/mobile/tmp/';
-  static readonly androidExternal = 'file:///storage/emulated/0/Android/data/orlim/files/';
+  static readonly iosTemporary = stagingFolder(NEWEST_IOS);
+  static readonly androidExternal = stagingFolder(NEWEST_ANDROID);
   fails = false;
   copyFails = false;
   /** How long the device takes to name the staging directory (moved on by fake timers). */
@@ -669,7 +684,8 @@ const OVERLAY_DURATION_SLACK = 10;
 /**
  * Records every overlay the app asks for instead of drawing it; the overlays' code is in at
  * once. As Ionic's, an overlay with a duration dismisses itself once it has passed, and any
- * overlay when told to.
+ * overlay when told to, with the data it is given. A modal that `answerModal` answers closes
+ * with that answer as soon as it is shown, as when the person finishes it at once.
  */
 export class FakeOverlays {
   readonly loadings: { message?: string; duration?: number }[] = [];
@@ -684,25 +700,26 @@ export class FakeOverlays {
   readonly modals: { component?: unknown; componentProps?: unknown }[] = [];
   /** The options of every overlay, of any kind, that was put on screen, in order. */
   readonly presented: unknown[] = [];
+  answerModal?: (options: { component?: unknown; componentProps?: unknown }) => unknown;
 
   readonly loadingController = this.controller(this.loadings);
   readonly toastController = this.controller(this.toasts);
   readonly alertController = this.controller(this.alerts);
   readonly actionSheetController = this.controller(this.sheets);
-  readonly modalController = this.controller(this.modals);
+  readonly modalController = this.controller(this.modals, (options) => this.answerModal?.(options));
 
   async load(): Promise<this> {
     return this;
   }
 
-  private controller<T extends object>(log: T[]) {
+  private controller<T extends object>(log: T[], answer?: (options: T) => unknown) {
     return {
       create: vi.fn(async (options: T) => {
         log.push(options);
-        let dismissed!: () => void;
-        const gone = new Promise<void>((resolve) => (dismissed = resolve));
-        const dismiss = vi.fn(async () => {
-          dismissed();
+        let dismissed!: (detail: { data?: unknown }) => void;
+        const gone = new Promise<{ data?: unknown }>((resolve) => (dismissed = resolve));
+        const dismiss = vi.fn(async (data?: unknown) => {
+          dismissed({ data });
           return true;
         });
         return {
@@ -710,6 +727,8 @@ export class FakeOverlays {
             this.presented.push(options);
             const duration = 'duration' in options ? Number(options.duration) : 0;
             if (duration > 0) setTimeout(dismiss, duration + OVERLAY_DURATION_SLACK);
+            const data = answer?.(options);
+            if (data !== undefined) void dismiss(data);
           }),
           dismiss,
           onDidDismiss: () => gone,
@@ -755,10 +774,14 @@ export interface TestDevice {
   diagnostics: RecordingDiagnostics;
 }
 
-export function createTestDevice(stored: Record<string, unknown> = {}): TestDevice {
+/** A device of the given phone (the newest Android unless told), with `stored` in its store. */
+export function createTestDevice(
+  stored: Record<string, unknown> = {},
+  phone: PhoneVersion = NEWEST_ANDROID,
+): TestDevice {
   const log: string[] = [];
   const files = new FakeDeviceFiles(log);
-  const platform = new FakeDevicePlatform();
+  const platform = new FakeDevicePlatform(phone);
   return {
     log,
     store: new MemoryKeyValueStore(stored, log),

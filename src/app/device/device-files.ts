@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory } from '@capacitor/filesystem';
 import { base64Of, fetchBlob } from './file-content';
+import { FILESYSTEM } from './plugins';
 
 /** The device's files: where pictures are staged, and where the app's own pictures lie. */
 export abstract class DeviceFiles {
@@ -47,9 +48,11 @@ function asDirectory(uri: string): string {
 /** On iOS the app's temporary directory; on Android its external data directory. */
 @Injectable()
 export class NativeDeviceFiles extends DeviceFiles {
+  private readonly filesystem = inject(FILESYSTEM);
+
   async stagingDirectory(isIos: boolean): Promise<string> {
     const directory = isIos ? Directory.Temporary : Directory.External;
-    return asDirectory((await Filesystem.getUri({ directory, path: '' })).uri);
+    return asDirectory((await this.filesystem.getUri({ directory, path: '' })).uri);
   }
 
   /** A local file is read through the web view's own address for it. */
@@ -58,11 +61,11 @@ export class NativeDeviceFiles extends DeviceFiles {
   }
 
   async writeFile(address: string, content: Blob): Promise<string> {
-    return (await Filesystem.writeFile({ path: address, data: await base64Of(content) })).uri;
+    return (await this.filesystem.writeFile({ path: address, data: await base64Of(content) })).uri;
   }
 
   protected async lookUpDirectory(directory: string): Promise<void> {
-    const { type } = await Filesystem.stat({ path: directory });
+    const { type } = await this.filesystem.stat({ path: directory });
     if (type !== 'directory') throw new Error(`${directory} is no directory`);
   }
 }
@@ -78,19 +81,22 @@ const WEB_ADDRESS = /^[a-z][a-z\d+.-]*:/i;
  */
 @Injectable()
 export class BrowserDeviceFiles extends DeviceFiles {
+  private readonly filesystem = inject(FILESYSTEM);
+
   async stagingDirectory(): Promise<string> {
-    return asDirectory((await Filesystem.getUri({ directory: Directory.Temporary, path: '' })).uri);
+    const { uri } = await this.filesystem.getUri({ directory: Directory.Temporary, path: '' });
+    return asDirectory(uri);
   }
 
   async readFile(address: string): Promise<Blob> {
     if (WEB_ADDRESS.test(address)) return fetchBlob(address);
-    const { data } = await Filesystem.readFile({ path: address });
+    const { data } = await this.filesystem.readFile({ path: address });
     // This app writes whole files; a text entry is some other writer's base64.
     return data instanceof Blob ? data : new Blob([Uint8Array.from(atob(data), byteOf)]);
   }
 
   async writeFile(address: string, content: Blob): Promise<string> {
-    return (await Filesystem.writeFile({ path: address, data: content })).uri;
+    return (await this.filesystem.writeFile({ path: address, data: content })).uri;
   }
 
   /** The store's directories are fixed roots that are never made: only the staging one counts. */

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { AppLauncher } from '@capacitor/app-launcher';
+import { Injectable, inject } from '@angular/core';
 import { DeviceError } from './device-error';
+import { APP_LAUNCHER } from './plugins';
 
 /**
  * Other apps on the device, known by a URL scheme such as "instagram://" on iOS and
@@ -14,13 +14,15 @@ export abstract class InstalledApps {
 
 @Injectable()
 export class NativeInstalledApps extends InstalledApps {
+  private readonly launcher = inject(APP_LAUNCHER);
+
   async canOpen(appId: string): Promise<boolean> {
-    return (await AppLauncher.canOpenUrl({ url: appId })).value;
+    return (await this.launcher.canOpenUrl({ url: appId })).value;
   }
 
   /** The plugin answers a launch that did not happen with `completed: false`, not an error. */
   async launch(appId: string): Promise<void> {
-    const { completed } = await AppLauncher.openUrl({ url: appId });
+    const { completed } = await this.launcher.openUrl({ url: appId });
     if (!completed) throw new Error(`${appId} could not be launched`);
   }
 }

@@ -1,30 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakePreferences } from '../../testing/phone/preferences';
+import { quotaExceeded } from '../../testing/test-device';
 import { KeyValueStore } from './key-value-store';
 import { LocalStorageKeyValueStore } from './local-storage-key-value-store';
+import { PREFERENCES } from './plugins';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
 import { fillLocalStorage } from '../../testing/full-storage';
-
-/** The platform's settings store, as the preferences plugin keeps it. */
-const preferences = vi.hoisted(() => new Map<string, string>());
-
-/**
- * The plugin on the web, where it keeps the values in a localStorage that may be full; made
- * here, since the mock below is set up before the file's imports.
- */
-const full = vi.hoisted(() => ({
-  storage: false,
-  refusal: () => new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError'),
-}));
-
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    get: async ({ key }: { key: string }) => ({ value: preferences.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => {
-      if (full.storage) throw full.refusal();
-      preferences.set(key, value);
-    },
-  },
-}));
 
 /**
  * A backend that answers reads only after `readDelay` ms and writes at once, as a
@@ -105,21 +87,31 @@ describe('LocalStorageKeyValueStore', () => {
 
 describe('PreferencesKeyValueStore', () => {
   it('keeps structured values as JSON text in the platform’s settings store', async () => {
-    const store = new PreferencesKeyValueStore();
+    const preferences = new FakePreferences();
+    TestBed.configureTestingModule({
+      providers: [{ provide: PREFERENCES, useValue: preferences }, PreferencesKeyValueStore],
+    });
+    const store = TestBed.inject(PreferencesKeyValueStore);
     await store.set('settings', { version: '3', alertCode: 2 });
-    expect(preferences.get('settings')).toBe('{"version":"3","alertCode":2}');
+    expect(preferences.values.get('settings')).toBe('{"version":"3","alertCode":2}');
     expect(await store.get('settings')).toEqual({ version: '3', alertCode: 2 });
     expect(await store.get('listingType')).toBeNull();
   });
 
   it('on the web passes on the refusal of a full storage, and keeps what it held', async () => {
-    const store = new PreferencesKeyValueStore();
+    // On the web the plugin keeps its values in localStorage, which refuses what does not fit.
+    const preferences = new FakePreferences();
+    TestBed.configureTestingModule({
+      providers: [{ provide: PREFERENCES, useValue: preferences }, PreferencesKeyValueStore],
+    });
+    const store = TestBed.inject(PreferencesKeyValueStore);
     await store.set('listingType', 'card');
-    full.storage = true;
+    preferences.set = async () => {
+      throw quotaExceeded();
+    };
     await expect(store.set('listingType', 'sided')).rejects.toMatchObject({
       name: 'QuotaExceededError',
     });
-    full.storage = false;
     expect(await store.get('listingType')).toBe('card');
   });
 });

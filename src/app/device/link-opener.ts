@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AppLauncher } from '@capacitor/app-launcher';
 import { Diagnostics } from '../providers/diagnostics';
+import { APP_LAUNCHER } from './plugins';
 
 /**
  * Opens an address outside the app: web pages in the system browser, app links
@@ -13,11 +13,14 @@ export abstract class LinkOpener {
 @Injectable()
 export class NativeLinkOpener extends LinkOpener {
   private readonly diagnostics = inject(Diagnostics);
+  private readonly launcher = inject(APP_LAUNCHER);
 
   open(url: string): void {
-    AppLauncher.openUrl({ url }).catch(
-      this.diagnostics.ignored('an address that no app opens leaves the person where they are'),
-    );
+    this.launcher
+      .openUrl({ url })
+      .catch(
+        this.diagnostics.ignored('an address that no app opens leaves the person where they are'),
+      );
   }
 }
 

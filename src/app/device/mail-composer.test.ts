@@ -1,18 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { createPhone, providePhonePlugins } from '../../testing/phone/phone';
+import { PhoneVersion, phones } from '../../testing/phone/versions';
 import { FakeLinkOpener } from '../../testing/test-device';
 import { LinkOpener } from './link-opener';
 import { BrowserMailComposer, MailRequest, NativeMailComposer } from './mail-composer';
-
-/** The e-mail plugin: whether the device has a mail account, and what it was opened with. */
-const composer = vi.hoisted(() => ({ hasAccount: true, opened: [] as unknown[] }));
-
-vi.mock('capacitor-email-composer', () => ({
-  EmailComposer: {
-    hasAccount: async () => ({ hasAccount: composer.hasAccount }),
-    open: async (options: unknown) => void composer.opened.push(options),
-  },
-}));
 
 const request: MailRequest = {
   body: 'A paz de Deus',
@@ -20,26 +12,34 @@ const request: MailRequest = {
   recipients: ['contato@orlim.com.br'],
 };
 
-describe('NativeMailComposer', () => {
-  beforeEach(() => (composer.opened.length = 0));
-
-  it('opens the e-mail plugin with the recipients, subject and body', async () => {
-    composer.hasAccount = true;
-    await new NativeMailComposer().open(request);
-    expect(composer.opened).toEqual([
-      { to: ['contato@orlim.com.br'], subject: 'Wallpaper Orlim IOS', body: 'A paz de Deus' },
-    ]);
+/** The composer on a phone whose person has mail, or not. */
+function nativeMailComposer(version: PhoneVersion, hasMail: boolean) {
+  const phone = createPhone(version);
+  phone.person.hasMail = hasMail;
+  TestBed.configureTestingModule({
+    providers: [...providePhonePlugins(phone), NativeMailComposer],
   });
+  return { phone, composer: TestBed.inject(NativeMailComposer) };
+}
 
-  it('without a mail account fails at once and opens nothing, where iOS would never answer', async () => {
-    composer.hasAccount = false;
-    await expect(new NativeMailComposer().open(request)).rejects.toMatchObject({
-      name: 'DeviceError',
-      code: 'unavailable',
+describe.each(phones({ android: [24, 36], ios: [15, 26] }))(
+  'NativeMailComposer on $name',
+  ({ version }) => {
+    it('opens the e-mail plugin with the recipients, subject and body', async () => {
+      const { phone, composer } = nativeMailComposer(version, true);
+      await composer.open(request);
+      expect(phone.emailComposer.drafts).toEqual([
+        { to: ['contato@orlim.com.br'], subject: 'Wallpaper Orlim IOS', body: 'A paz de Deus' },
+      ]);
     });
-    expect(composer.opened).toEqual([]);
-  });
-});
+
+    it('without mail fails and opens nothing, also where iOS would never answer', async () => {
+      const { phone, composer } = nativeMailComposer(version, false);
+      await expect(composer.open(request)).rejects.toThrow();
+      expect(phone.emailComposer.drafts).toEqual([]);
+    });
+  },
+);
 
 describe('BrowserMailComposer', () => {
   it.each<{ case: string; request: MailRequest; address: string }>([

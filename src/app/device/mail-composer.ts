@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { EmailComposer } from 'capacitor-email-composer';
 import { DeviceError } from './device-error';
 import { LinkOpener } from './link-opener';
+import { EMAIL_COMPOSER } from './plugins';
 
 export interface MailRequest {
   body: string;
@@ -20,10 +20,12 @@ export abstract class MailComposer {
  */
 @Injectable()
 export class NativeMailComposer extends MailComposer {
+  private readonly composer = inject(EMAIL_COMPOSER);
+
   async open({ body, subject, recipients }: MailRequest): Promise<void> {
-    if (!(await EmailComposer.hasAccount()).hasAccount)
+    if (!(await this.composer.hasAccount()).hasAccount)
       throw new DeviceError('unavailable', 'No mail account');
-    await EmailComposer.open({ to: recipients, subject, body });
+    await this.composer.open({ to: recipients, subject, body });
   }
 }
 

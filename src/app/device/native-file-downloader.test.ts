@@ -1,134 +1,116 @@
-import { DownloadFileOptions } from '@capacitor/file-transfer';
 import { TestBed } from '@angular/core/testing';
+import { Directory } from '@capacitor/filesystem';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOWNLOAD_TIME_LIMIT, NativeFileDownloader } from './file-downloader';
+import { Phone, createPhone, providePhonePlugins } from '../../testing/phone/phone';
+import { PhoneVersion, phones } from '../../testing/phone/versions';
 import { outcome } from '../../testing/outcome';
 import {
   RecordingDiagnostics,
   provideRecordingDiagnostics,
 } from '../../testing/recording-diagnostics';
+import { DOWNLOAD_TIME_LIMIT, NativeFileDownloader } from './file-downloader';
 
 const picture = 'http://galeria-orlim.localhost:3100/pins/736x/paz.jpg';
 
-/**
- * The device's files by address, and the transfer plugin: each download asked for waits
- * for its answer (`answer` writes the file and resolves; `fail` leaves what had come in
- * the file and rejects as the plugin does), with no way to stop it. A move onto a file
- * that exists fails, as a platform's move may.
- */
-const device = vi.hoisted(() => ({
-  files: new Map<string, string>(),
-  downloads: [] as {
-    options: DownloadFileOptions;
-    answer: (content: string) => void;
-    fail: () => void;
-  }[],
-}));
-
-vi.mock('@capacitor/file-transfer', () => ({
-  FileTransfer: {
-    downloadFile: (options: DownloadFileOptions) =>
-      new Promise((resolve, reject) =>
-        device.downloads.push({
-          options,
-          answer: (content) => {
-            device.files.set(options.path, content);
-            resolve({ path: options.path });
-          },
-          fail: () => {
-            device.files.set(options.path, 'part of a picture');
-            reject(
-              Object.assign(new Error('Failed to connect to server.'), {
-                code: 'OS-PLUG-FLTR-0008',
-              }),
-            );
-          },
-        }),
-      ),
-  },
-}));
-
-vi.mock('@capacitor/filesystem', () => ({
-  Filesystem: {
-    deleteFile: async ({ path }: { path: string }) => {
-      if (!device.files.delete(path)) throw new Error('File does not exist');
-    },
-    rename: async ({ from, to }: { from: string; to: string }) => {
-      const content = device.files.get(from);
-      if (content === undefined) throw new Error('File does not exist');
-      if (device.files.has(to)) throw new Error('File already exists');
-      device.files.delete(from);
-      device.files.set(to, content);
-    },
-  },
-}));
-
-const external = 'file:///storage/emulated/0/Android/data/orlim/files/';
-const file = `${external}paz.jpg`;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  device.files.clear();
-  device.downloads.length = 0;
-});
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('NativeFileDownloader', () => {
-  const downloader = (diagnostics = new RecordingDiagnostics()) => {
-    TestBed.configureTestingModule({
-      providers: [provideRecordingDiagnostics(diagnostics), NativeFileDownloader],
+/** The downloader on the phone, with an earlier staging of the picture in the staging directory. */
+function downloader(version: PhoneVersion) {
+  const phone = createPhone(version);
+  const folder = phone.disk.app.directories[phone.ios ? Directory.Temporary : Directory.External];
+  const staged = `${folder}/paz.jpg`;
+  phone.disk.write(staged, new Blob(['earlier staging']));
+  TestBed.configureTestingModule({
+    providers: [
+      ...providePhonePlugins(phone),
+      provideRecordingDiagnostics(new RecordingDiagnostics()),
+      NativeFileDownloader,
+    ],
+  });
+  return { phone, staged, native: TestBed.inject(NativeFileDownloader) };
+}
+
+/** The staging directory's files, with what each holds. */
+async function stagingFiles(phone: Phone, staged: string) {
+  const folder = staged.slice(0, staged.lastIndexOf('/'));
+  const files = [...phone.disk.files].filter(([path]) => path.startsWith(folder));
+  return Promise.all(files.map(async ([path, content]) => [path, await content.text()]));
+}
+
+describe.each(phones({ android: [24, 28, 29, 30, 36], ios: [15, 26] }))(
+  'NativeFileDownloader on $name',
+  ({ version }) => {
+    it('downloads through the native HTTP, held to the time limit, into the file in place of the earlier staging, asking for no permission', async () => {
+      const { phone, staged, native } = downloader(version);
+      phone.network.servePicture(picture, 'jpeg');
+
+      await expect(native.download(picture, `file://${staged}`)).resolves.toBe(`file://${staged}`);
+
+      expect(phone.http.requests).toEqual([
+        {
+          url: picture,
+          method: 'GET',
+          responseType: 'blob',
+          connectTimeout: DOWNLOAD_TIME_LIMIT,
+          readTimeout: DOWNLOAD_TIME_LIMIT,
+        },
+      ]);
+      expect(await stagingFiles(phone, staged)).toEqual([[staged, 'jpeg']]);
+      expect(phone.permissions.prompts).toEqual([]);
     });
-    return TestBed.inject(NativeFileDownloader);
-  };
 
-  it('downloads beside the file, with the plugin held to the same time limit, then puts it in place', async () => {
-    device.files.set(file, 'earlier staging');
-    const download = outcome(downloader().download(picture, file));
-    expect(device.downloads.map(({ options }) => options)).toEqual([
+    it.each([
+      { case: 'the phone is offline', given: (phone: Phone) => (phone.network.online = false) },
+      { case: 'the server has no such picture', given: () => undefined },
       {
-        url: picture,
-        // Another name in the same directory.
-        path: expect.stringMatching(
-          /^file:\/\/\/storage\/emulated\/0\/Android\/data\/orlim\/files\/paz\.jpg.+/,
-        ),
-        connectTimeout: DOWNLOAD_TIME_LIMIT,
-        readTimeout: DOWNLOAD_TIME_LIMIT,
+        case: 'the server answers with data, not a picture',
+        given: (phone: Phone) =>
+          phone.network.answers.set(picture, {
+            status: 200,
+            contentType: 'application/json',
+            body: new Blob(['{"erro":"sem imagem"}']),
+          }),
       },
-    ]);
-    device.downloads[0].answer('jpeg');
-    await vi.advanceTimersByTimeAsync(0);
+    ])(
+      'fails when $case, leaving the earlier staging and nothing of its own',
+      async ({ given }) => {
+        const { phone, staged, native } = downloader(version);
+        given(phone);
 
-    expect(download).toEqual({ value: file });
-    expect([...device.files]).toEqual([[file, 'jpeg']]);
-  });
+        await expect(native.download(picture, `file://${staged}`)).rejects.toThrow();
 
-  it('a failed download fails, leaving the earlier staging and nothing of its own', async () => {
-    device.files.set(file, 'earlier staging');
-    const download = outcome(downloader().download(picture, file));
-    device.downloads[0].fail();
-    await vi.advanceTimersByTimeAsync(0);
+        expect(await stagingFiles(phone, staged)).toEqual([[staged, 'earlier staging']]);
+      },
+    );
 
-    expect(download).toEqual({ failed: true });
-    expect([...device.files]).toEqual([[file, 'earlier staging']]);
-  });
+    it('a server that never answers fails the download at the time limit', async () => {
+      const { phone, staged, native } = downloader(version);
+      phone.network.silent.add(picture);
+      const download = native.download(picture, `file://${staged}`);
+      const held = outcome(download);
 
-  it('a server that never answers fails the download at the time limit; its late answer overwrites nothing', async () => {
-    const native = downloader();
-    const download = native.download(picture, file);
-    const held = outcome(download);
-    await vi.advanceTimersByTimeAsync(DOWNLOAD_TIME_LIMIT - 1);
-    expect(held).toEqual({});
-    await vi.advanceTimersByTimeAsync(1);
-    expect(held).toEqual({ failed: true });
-    await expect(download).rejects.toMatchObject({ name: 'DeviceError', code: 'timeout' });
+      await vi.advanceTimersByTimeAsync(DOWNLOAD_TIME_LIMIT - 1);
+      expect(held).toEqual({});
+      await vi.advanceTimersByTimeAsync(1);
 
-    const next = outcome(native.download(picture, file));
-    device.downloads[1].answer('second');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(next).toEqual({ value: file });
-    device.downloads[0].answer('late');
-    await vi.advanceTimersByTimeAsync(0);
+      await expect(download).rejects.toMatchObject({ name: 'DeviceError', code: 'timeout' });
+      expect(await stagingFiles(phone, staged)).toEqual([[staged, 'earlier staging']]);
+    });
 
-    expect([...device.files]).toEqual([[file, 'second']]);
-  });
-});
+    it('a download given up whose answer comes late overwrites nothing', async () => {
+      const { phone, staged, native } = downloader(version);
+      const late = DOWNLOAD_TIME_LIMIT + 15_000;
+      phone.network.servePicture(picture, 'late', late);
+      const first = outcome(native.download(picture, `file://${staged}`));
+      await vi.advanceTimersByTimeAsync(DOWNLOAD_TIME_LIMIT);
+      expect(first).toEqual({ failed: true });
+
+      phone.network.servePicture(picture, 'second');
+      await expect(native.download(picture, `file://${staged}`)).resolves.toBe(`file://${staged}`);
+      await vi.advanceTimersByTimeAsync(late);
+
+      expect(await stagingFiles(phone, staged)).toEqual([[staged, 'second']]);
+    });
+  },
+);

@@ -1,29 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { LocalNotificationSchema } from '@capacitor/local-notifications';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { POST_NOTIFICATIONS } from '../../testing/phone/android-permissions';
+import { createPhone, providePhonePlugins } from '../../testing/phone/phone';
+import { PhoneVersion, phones } from '../../testing/phone/versions';
+import { hasDeviceCode } from './device-error';
 import { BrowserNotificationService, NativeNotificationService } from './notification-service';
-
-/** The plugin: its answer to the permission request, and what it was asked, in order. */
-const plugin = vi.hoisted(() => ({
-  display: 'granted',
-  asked: [] as unknown[],
-  channelRefusal: undefined as Error | undefined,
-}));
-
-vi.mock('@capacitor/local-notifications', () => ({
-  LocalNotifications: {
-    createChannel: async (channel: unknown) => {
-      if (plugin.channelRefusal) throw plugin.channelRefusal;
-      plugin.asked.push({ createChannel: channel });
-    },
-    requestPermissions: async () => ({ display: plugin.display }),
-    schedule: async (options: unknown) => {
-      plugin.asked.push({ schedule: options });
-      return { notifications: [] };
-    },
-    getPending: async () => ({ notifications: [{ id: 1, title: 'Wallpaper Orlim', body: '' }] }),
-    cancel: async (options: unknown) => void plugin.asked.push({ cancel: options }),
-  },
-}));
 
 const weekly: LocalNotificationSchema = {
   id: 1,
@@ -31,58 +13,90 @@ const weekly: LocalNotificationSchema = {
   body: '',
   schedule: { every: 'week' },
 };
+const channel = { id: 'channel1', name: 'channel1', importance: 3 as const };
+
+function nativeNotifications(version: PhoneVersion) {
+  const phone = createPhone(version);
+  TestBed.configureTestingModule({
+    providers: [...providePhonePlugins(phone), NativeNotificationService],
+  });
+  return { phone, service: TestBed.inject(NativeNotificationService) };
+}
 
 describe('NativeNotificationService', () => {
   it.each([
-    { display: 'granted', granted: true },
-    { display: 'denied', granted: false },
-    { display: 'prompt', granted: false },
-  ])('a permission answered "$display" is granted: $granted', async ({ display, granted }) => {
-    plugin.display = display;
-    const service = new NativeNotificationService();
-    expect(service.canRemind).toBe(true);
-    await expect(service.requestPermission()).resolves.toBe(granted);
-  });
+    ...phones({ android: [24, 32] }).map((phone) => ({
+      ...phone,
+      refuses: true,
+      granted: true,
+      prompts: 0,
+    })),
+    ...phones({ android: [33, 36], ios: [15, 26] }).flatMap((phone) => [
+      { ...phone, refuses: false, granted: true, prompts: 1 },
+      // Android asks again until it was refused twice; iOS asks once.
+      { ...phone, refuses: true, granted: false, prompts: phone.version.os === 'ios' ? 1 : 2 },
+    ]),
+  ])(
+    '$name, the person refusing: $refuses: granted $granted after $prompts prompts',
+    async ({ version, refuses, granted, prompts }) => {
+      const { phone, service } = nativeNotifications(version);
+      if (refuses) {
+        phone.person.refusedPermissions.add(POST_NOTIFICATIONS);
+        phone.person.allowsNotifications = false;
+      }
 
-  it('hands the channel, the reminder and the cancellation to the plugin; lists pending ids', async () => {
-    plugin.asked.length = 0;
-    const service = new NativeNotificationService();
-    const channel = { id: 'channel1', name: 'channel1', importance: 3 as const };
-    await service.createChannel(channel);
-    await service.schedule(weekly);
-    await expect(service.pending()).resolves.toEqual([{ id: 1 }]);
-    await service.cancel([{ id: 1 }]);
-    expect(plugin.asked).toEqual([
-      { createChannel: channel },
-      { schedule: { notifications: [weekly] } },
-      { cancel: { notifications: [{ id: 1 }] } },
-    ]);
-  });
+      expect(service.canRemind).toBe(true);
+      await expect(service.requestPermission()).resolves.toBe(granted);
+      await expect(service.requestPermission()).resolves.toBe(granted);
+      expect(phone.permissions.prompts.length + phone.localNotifications.iosPrompts).toBe(prompts);
+    },
+  );
+
+  it.each(phones({ android: [26, 36], ios: [17] }))(
+    '$name: hands the channel, the reminder and the cancellation to the plugin; lists pending ids',
+    async ({ version }) => {
+      const { phone, service } = nativeNotifications(version);
+      await service.createChannel(channel).catch(() => undefined);
+      await service.requestPermission();
+      await service.schedule(weekly);
+      await expect(service.pending()).resolves.toEqual([{ id: 1 }]);
+      await service.cancel([{ id: 1 }]);
+
+      expect(phone.localNotifications.channels).toEqual(phone.ios ? [] : [channel]);
+      await expect(service.pending()).resolves.toEqual([]);
+    },
+  );
 
   it.each([
-    {
-      case: 'iOS, which has no channels, as unavailable',
-      refusal: Object.assign(
-        new Error('"LocalNotifications.createChannel()" is not implemented on ios'),
-        {
-          code: 'UNIMPLEMENTED',
-        },
-      ),
-      code: 'unavailable',
-    },
-    { case: 'any other refusal as it is', refusal: new Error('no channel'), code: undefined },
-  ])('passes a refused channel on: $case', async ({ refusal, code }) => {
-    plugin.channelRefusal = refusal;
-    const channel = { id: 'channel1', name: 'channel1', importance: 3 as const };
+    ...phones({ ios: [15, 26] }).map((phone) => ({ ...phone, case: 'iOS has no channels' })),
+    ...phones({ android: [24, 25] }).map((phone) => ({ ...phone, case: 'Android 7 has none yet' })),
+  ])('$name: a channel is refused as unavailable: $case', async ({ version }) => {
+    const { service } = nativeNotifications(version);
 
-    const reason: unknown = await new NativeNotificationService()
-      .createChannel(channel)
-      .catch((error: unknown) => error);
-    plugin.channelRefusal = undefined;
+    const reason: unknown = await service.createChannel(channel).catch((error: unknown) => error);
 
-    expect((reason as { code?: unknown }).code).toBe(code);
-    expect((reason as Error).message).toBe(refusal.message);
+    expect(hasDeviceCode(reason, 'unavailable')).toBe(true);
   });
+
+  it('passes any other refusal of a channel on as it is', async () => {
+    const { phone, service } = nativeNotifications({ os: 'android', version: 36 });
+    phone.localNotifications.createChannel = async () => {
+      throw new Error('no channel');
+    };
+
+    const reason: unknown = await service.createChannel(channel).catch((error: unknown) => error);
+
+    expect(hasDeviceCode(reason, 'unavailable')).toBe(false);
+    expect((reason as Error).message).toBe('no channel');
+  });
+
+  it.each(phones({ android: [36], ios: [26] }))(
+    '$name: a cancel of nothing is refused, as the plugin does',
+    async ({ version }) => {
+      const { service } = nativeNotifications(version);
+      await expect(service.cancel([])).rejects.toThrow();
+    },
+  );
 });
 
 describe('BrowserNotificationService', () => {

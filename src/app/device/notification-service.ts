@@ -1,11 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   Channel,
   LocalNotificationDescriptor,
   LocalNotificationSchema,
-  LocalNotifications,
 } from '@capacitor/local-notifications';
 import { DeviceError, fromPlugin } from './device-error';
+import { LOCAL_NOTIFICATIONS } from './plugins';
 
 /** Local notifications that the device shows on its own, also while the app is closed. */
 export abstract class NotificationService {
@@ -24,28 +24,29 @@ export abstract class NotificationService {
 @Injectable()
 export class NativeNotificationService extends NotificationService {
   readonly canRemind = true;
+  private readonly plugin = inject(LOCAL_NOTIFICATIONS);
 
   /** iOS has no channels: its plugin answers as Capacitor does for a method it lacks. */
   async createChannel(channel: Channel): Promise<void> {
-    await LocalNotifications.createChannel(channel).catch((error: unknown) => {
+    await this.plugin.createChannel(channel).catch((error: unknown) => {
       throw fromPlugin(error);
     });
   }
 
   async requestPermission(): Promise<boolean> {
-    return (await LocalNotifications.requestPermissions()).display === 'granted';
+    return (await this.plugin.requestPermissions()).display === 'granted';
   }
 
   async schedule(notification: LocalNotificationSchema): Promise<void> {
-    await LocalNotifications.schedule({ notifications: [notification] });
+    await this.plugin.schedule({ notifications: [notification] });
   }
 
   async pending(): Promise<LocalNotificationDescriptor[]> {
-    return (await LocalNotifications.getPending()).notifications.map(({ id }) => ({ id }));
+    return (await this.plugin.getPending()).notifications.map(({ id }) => ({ id }));
   }
 
   cancel(notifications: LocalNotificationDescriptor[]): Promise<void> {
-    return LocalNotifications.cancel({ notifications });
+    return this.plugin.cancel({ notifications });
   }
 }
 

@@ -1,139 +1,165 @@
 import { TestBed } from '@angular/core/testing';
-import { MediaAlbum, MediaSaveOptions } from '@capacitor-community/media';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Directory } from '@capacitor/filesystem';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { STORAGE } from '../../testing/phone/android-permissions';
+import { Phone, createPhone, providePhonePlugins } from '../../testing/phone/phone';
+import { ANDROID, PhoneVersion, androidBefore, phones } from '../../testing/phone/versions';
+import { FakeDevicePlatform } from '../../testing/test-device';
 import { hasDeviceCode } from './device-error';
-import { DeviceFiles } from './device-files';
+import { DeviceFiles, NativeDeviceFiles } from './device-files';
+import { DevicePlatform } from './device-platform';
 import { BrowserPhotoLibrary, NativePhotoLibrary } from './photo-library';
 
-/** The plugin's photo library: its albums by name, what it saved, and how it refuses. */
-const library = vi.hoisted(() => ({
-  albums: [] as MediaAlbum[],
-  saved: [] as MediaSaveOptions[],
-  created: [] as string[],
-  refusal: undefined as Error | undefined,
-  /** Android makes an album as a folder that a listing finds; some devices do not. */
-  createdAlbumsListed: true,
-}));
-
-vi.mock('@capacitor-community/media', () => ({
-  Media: {
-    getAlbums: async () => {
-      if (library.refusal) throw library.refusal;
-      return { albums: library.albums };
-    },
-    createAlbum: async ({ name }: { name: string }) => {
-      library.created.push(name);
-      if (library.createdAlbumsListed) library.albums.push({ name, identifier: `album-${name}` });
-    },
-    savePhoto: async (options: MediaSaveOptions) => {
-      library.saved.push(options);
-      return {};
-    },
-  },
-}));
-
 const ALBUM = 'PapelDeParedeOrlim';
-const staged = 'file:///storage/emulated/0/Android/data/orlim/files/paz.jpg';
-const bundleFile = 'https://localhost/assets/img/paz.jpg';
-const refusedByIos = Object.assign(new Error('Access to photos not allowed by user'), {
-  code: 'accessDenied',
-});
 
-/** The web view serves the bundle file. */
-function nativePhotoLibrary(): NativePhotoLibrary {
-  const files: Pick<DeviceFiles, 'readFile'> = {
-    readFile: async (address) => {
-      if (address !== bundleFile) throw new Error(`no file ${address}`);
-      return new Blob(['jpeg'], { type: 'image/jpeg' });
-    },
-  };
+/** The library on the phone, with a picture staged where the app stages it and one in the bundle. */
+function nativePhotoLibrary(version: PhoneVersion) {
+  const phone = createPhone(version);
+  const folder = phone.disk.app.directories[phone.ios ? Directory.Temporary : Directory.External];
+  phone.disk.write(`${folder}/paz.jpg`, new Blob(['staged']));
+  phone.webView.bundle.set('assets/img/salmo-23.jpg', 'bundled');
+  vi.stubGlobal('fetch', phone.webView.fetch);
   TestBed.configureTestingModule({
-    providers: [{ provide: DeviceFiles, useValue: files }, NativePhotoLibrary],
+    providers: [
+      ...providePhonePlugins(phone),
+      { provide: DevicePlatform, useValue: new FakeDevicePlatform(phone.version) },
+      { provide: DeviceFiles, useClass: NativeDeviceFiles },
+      NativePhotoLibrary,
+    ],
   });
-  return TestBed.inject(NativePhotoLibrary);
+  return {
+    phone,
+    library: TestBed.inject(NativePhotoLibrary),
+    staged: `file://${folder}/paz.jpg`,
+    bundled: TestBed.inject(DeviceFiles).bundleFile('assets/img/salmo-23.jpg'),
+  };
 }
 
-beforeEach(() => {
-  Object.assign(library, { albums: [], saved: [], created: [], refusal: undefined });
-  library.createdAlbumsListed = true;
-});
+/** What the phone's gallery shows, by album, name and content. */
+async function gallery(phone: Phone) {
+  return (await phone.gallery()).map(({ album, name, text }) => `${album}/${name}: ${text}`);
+}
 
-describe('NativePhotoLibrary', () => {
+afterEach(() => vi.unstubAllGlobals());
+
+describe.each(phones({ android: [24, 28, 29, 30, 36] }))(
+  'NativePhotoLibrary on $name',
+  ({ version }) => {
+    const asks = androidBefore(version, ANDROID.q);
+
+    it(`saves a staged file and a file of the web view (as data) into the shared Pictures/${ALBUM}, ${asks ? 'asking once for the write permission' : 'asking for nothing'}`, async () => {
+      const { phone, library, staged, bundled } = nativePhotoLibrary(version);
+
+      await expect(library.save({ file: staged, album: ALBUM, name: 'paz.jpg' })).resolves.toBe(
+        'album',
+      );
+      await library.save({ file: bundled, album: ALBUM, name: 'salmo-23.jpg' });
+      await library.save({ file: staged, album: ALBUM, name: 'paz.jpg' });
+
+      expect(await gallery(phone)).toEqual([
+        `${ALBUM}/paz.jpg: staged`,
+        `${ALBUM}/salmo-23.jpg: bundled`,
+        `${ALBUM}/paz (${asks ? 2 : 1}).jpg: staged`,
+      ]);
+      expect(phone.permissions.prompts).toEqual(asks ? [[STORAGE.write]] : []);
+      await expect(library.requestAuthorization()).resolves.toBe(true);
+    });
+
+    it('fails, saving nothing, when the file is not there', async () => {
+      const { phone, library, staged } = nativePhotoLibrary(version);
+
+      const reason: unknown = await library
+        .save({ file: staged.replace('paz', 'nada'), album: ALBUM, name: 'nada.jpg' })
+        .catch((error: unknown) => error);
+
+      expect(hasDeviceCode(reason, 'permission')).toBe(false);
+      expect(await gallery(phone)).toEqual([]);
+    });
+  },
+);
+
+describe.each(phones({ android: [24, 28] }))(
+  'NativePhotoLibrary on $name, the write permission refused',
+  ({ version }) => {
+    it('reports a refused permission with the code "permission", and asks again when told', async () => {
+      const { phone, library, staged } = nativePhotoLibrary(version);
+      phone.person.refusedPermissions.add(STORAGE.write);
+
+      const reason: unknown = await library
+        .save({ file: staged, album: ALBUM, name: 'paz.jpg' })
+        .catch((error: unknown) => error);
+      expect(hasDeviceCode(reason, 'permission')).toBe(true);
+      await expect(library.requestAuthorization()).resolves.toBe(false);
+      phone.person.refusedPermissions.clear();
+      await expect(library.requestAuthorization()).resolves.toBe(true);
+
+      expect(phone.permissions.prompts).toHaveLength(3);
+      expect(await gallery(phone)).toEqual([]);
+    });
+  },
+);
+
+describe.each(phones({ ios: [15, 17, 26] }))('NativePhotoLibrary on $name', ({ version }) => {
   it.each([
-    {
-      case: 'into the album found by its name',
-      albums: [
-        { name: 'Camera', identifier: 'camera' },
-        { name: ALBUM, identifier: 'orlim' },
-      ],
-      created: [],
-      identifier: 'orlim',
-    },
-    {
-      case: 'into a new album when it is missing',
-      albums: [],
-      created: [ALBUM],
-      identifier: `album-${ALBUM}`,
-    },
-  ])('saves $case', async ({ albums, created, identifier }) => {
-    library.albums.push(...albums);
+    { case: 'into the album found by its name', albums: [ALBUM], made: [ALBUM] },
+    { case: 'into a new album when it is missing', albums: [], made: [ALBUM] },
+  ])('saves $case', async ({ albums, made }) => {
+    const { phone, library, staged, bundled } = nativePhotoLibrary(version);
+    for (const title of albums) phone.photos.albums.push({ identifier: 'orlim', title });
 
-    await expect(
-      nativePhotoLibrary().save({ file: staged, album: ALBUM, name: 'paz.jpg' }),
-    ).resolves.toBe('album');
+    await expect(library.save({ file: staged, album: ALBUM, name: 'paz.jpg' })).resolves.toBe(
+      'album',
+    );
+    await library.save({ file: bundled, album: ALBUM, name: 'salmo-23.jpg' });
 
-    expect(library.created).toEqual(created);
-    expect(library.saved).toEqual([{ path: staged, albumIdentifier: identifier }]);
+    expect(phone.photos.albums.map(({ title }) => title)).toEqual(made);
+    expect(await gallery(phone)).toEqual([`${ALBUM}/asset-1: staged`, `${ALBUM}/asset-2: bundled`]);
   });
 
-  it('hands a file of the web view, which the plugin cannot reach, over as data', async () => {
-    library.albums.push({ name: ALBUM, identifier: 'orlim' });
+  it.each([
+    { access: 'limited' as const, savedTo: 'album', shown: [`${ALBUM}/asset-1: staged`] },
+    { access: 'addOnly' as const, savedTo: 'library', shown: ['undefined/asset-1: staged'] },
+  ])('with $access access saves into the $savedTo', async ({ access, savedTo, shown }) => {
+    const { phone, library, staged } = nativePhotoLibrary(version);
+    phone.person.photoAccess = access;
 
-    await nativePhotoLibrary().save({ file: bundleFile, album: ALBUM, name: 'paz.jpg' });
-
-    expect(library.saved.map(({ path }) => path)).toEqual([
-      `data:image/jpeg;base64,${btoa('jpeg')}`,
-    ]);
+    await expect(library.save({ file: staged, album: ALBUM, name: 'paz.jpg' })).resolves.toBe(
+      savedTo,
+    );
+    expect(await gallery(phone)).toEqual(shown);
   });
 
   it('fails, saving nothing, when a made album cannot be found again', async () => {
-    library.createdAlbumsListed = false;
+    const { phone, library, staged } = nativePhotoLibrary(version);
+    phone.media.createAlbum = async () => undefined;
 
-    await expect(
-      nativePhotoLibrary().save({ file: staged, album: ALBUM, name: 'paz.jpg' }),
-    ).rejects.toThrow(/cannot be found/);
-    expect(library.saved).toEqual([]);
+    await expect(library.save({ file: staged, album: ALBUM, name: 'paz.jpg' })).rejects.toThrow(
+      /cannot be found/,
+    );
+    expect(await gallery(phone)).toEqual([]);
   });
 
   it.each([
-    { case: 'a refused authorisation', refusal: refusedByIos, permission: true },
-    {
-      case: 'any other failure',
-      refusal: Object.assign(new Error('Unable to find that album'), { code: 'argumentError' }),
-      permission: false,
-    },
-  ])(
-    'reports $case with the code "permission": $permission, keeping its reason',
-    async ({ refusal, permission }) => {
-      library.refusal = refusal;
+    { case: 'granted when the albums can be listed', access: 'full' as const, granted: true },
+    { case: 'refused when they cannot', access: 'none' as const, granted: false },
+  ])('asks for authorisation: $case', async ({ access, granted }) => {
+    const { phone, library } = nativePhotoLibrary(version);
+    phone.person.photoAccess = access;
 
-      const reason: unknown = await nativePhotoLibrary()
-        .save({ file: staged, album: ALBUM, name: 'paz.jpg' })
-        .catch((error: unknown) => error);
+    await expect(library.requestAuthorization()).resolves.toBe(granted);
+    expect(phone.photoAuthorization.prompts).toEqual(['readWrite']);
+  });
 
-      expect(hasDeviceCode(reason, 'permission')).toBe(permission);
-      expect(reason).toBeInstanceOf(Error);
-      expect((reason as Error).message).toContain(refusal.message);
-    },
-  );
+  it('reports a refused authorisation with the code "permission", keeping its reason', async () => {
+    const { phone, library, staged } = nativePhotoLibrary(version);
+    phone.person.photoAccess = 'none';
 
-  it.each([
-    { case: 'granted when the albums can be listed', refusal: undefined, granted: true },
-    { case: 'refused when they cannot', refusal: refusedByIos, granted: false },
-  ])('asks for authorisation: $case', async ({ refusal, granted }) => {
-    library.refusal = refusal;
+    const reason: unknown = await library
+      .save({ file: staged, album: ALBUM, name: 'paz.jpg' })
+      .catch((error: unknown) => error);
 
-    await expect(nativePhotoLibrary().requestAuthorization()).resolves.toBe(granted);
+    expect(hasDeviceCode(reason, 'permission')).toBe(true);
+    expect((reason as Error).message).toContain('Access to photos not allowed by user');
   });
 });
 
@@ -163,7 +189,7 @@ describe('BrowserPhotoLibrary', () => {
     const photos = TestBed.inject(BrowserPhotoLibrary);
 
     const outcome = await photos
-      .save({ file: staged, album: ALBUM, name: 'paz.jpg' })
+      .save({ file: '/TEMPORARY/paz.jpg', album: ALBUM, name: 'paz.jpg' })
       .catch(() => 'refused');
     expect(outcome).toBe(saved ? 'downloads' : 'refused');
     expect(downloads).toEqual(saved ? [{ href: 'blob:paz', download: 'paz.jpg' }] : []);

@@ -1,19 +1,24 @@
 import { Injectable, inject } from '@angular/core';
-import { Media, MediaAlbum } from '@capacitor-community/media';
+import { MediaAlbum } from '@capacitor-community/media';
 import { DeviceError } from './device-error';
 import { DeviceFiles } from './device-files';
 import { dataUrlOf, isPicture } from './file-content';
+import { DevicePlatform } from './device-platform';
+import { MEDIA, PICTURE_ALBUM } from './plugins';
 
 export interface SaveRequest {
   /** The local address of the image, or one that the web view serves. */
   file: string;
   album: string;
-  /** What the file is called where it goes outside an album. */
+  /** The file's name where it lands as a file: Android's shared pictures, a browser's downloads. */
   name: string;
 }
 
-/** Where a saved image went: into the album asked for, or to the browser's downloads. */
-export type SavedTo = 'album' | 'downloads';
+/**
+ * Where a saved image went: into the album asked for, into the photo library outside it
+ * (where the library may be added to but not read), or to the browser's downloads.
+ */
+export type SavedTo = 'album' | 'library' | 'downloads';
 
 /**
  * The device's photo library. A failed save rejects with an Error whose message is its reason;
@@ -26,55 +31,94 @@ export abstract class PhotoLibrary {
   abstract requestAuthorization(): Promise<boolean>;
 }
 
-/** The plugin's code for a refused authorisation, on Android and on iOS alike. */
+/** The plugins' code for a refused authorisation, on Android and on iOS alike. */
 const ACCESS_DENIED = 'accessDenied';
 
+/**
+ * Android: the app's own plugin adds the picture to the shared pictures, in a folder named
+ * after the album, which the gallery shows and which stays when the app is uninstalled (the
+ * media plugin outside its gallery mode keeps its albums in the app's media folder, which goes
+ * with the app, and its gallery mode asks to read every photo). iOS: the media plugin adds it
+ * to the album of the photo library.
+ */
 @Injectable()
 export class NativePhotoLibrary extends PhotoLibrary {
   private readonly files = inject(DeviceFiles);
+  private readonly media = inject(MEDIA);
+  private readonly pictureAlbum = inject(PICTURE_ALBUM);
+  private readonly ios = inject(DevicePlatform).isIos();
 
-  async save({ file, album }: SaveRequest): Promise<SavedTo> {
+  async save({ file, album, name }: SaveRequest): Promise<SavedTo> {
     try {
-      const albumIdentifier = await this.albumNamed(album);
-      await Media.savePhoto({ path: await this.readablePath(file), albumIdentifier });
+      const path = await this.readablePath(file);
+      if (this.ios) return await this.saveIntoPhotos(path, album);
+      await this.pictureAlbum.savePicture({ path, album, fileName: name });
       return 'album';
     } catch (error) {
       throw asReason(error);
     }
   }
 
-  /** Listing the albums is what asks iOS for read and write access; Android's media store needs none. */
+  /**
+   * iOS asks for read and write access when the albums are listed; Android 7 to 9 for writing
+   * into the shared storage, later versions for nothing.
+   */
   requestAuthorization(): Promise<boolean> {
-    return Media.getAlbums().then(
+    if (!this.ios) {
+      return this.pictureAlbum.requestPermissions().then(
+        ({ pictures }) => pictures === 'granted',
+        () => false,
+      );
+    }
+    return this.media.getAlbums().then(
       () => true,
       () => false,
     );
   }
 
+  /**
+   * Into the album where the library can be read, fully or the photos the person chose
+   * (limited access); finding the album needs reading, so where the person lets the app only
+   * add photos, the picture goes into the library outside it.
+   */
+  private async saveIntoPhotos(path: string, album: string): Promise<SavedTo> {
+    const albumIdentifier = await this.albumNamed(album).catch((error: unknown) => {
+      if (isAccessDenied(error)) return undefined;
+      throw error;
+    });
+    await this.media.savePhoto({ path, albumIdentifier });
+    return albumIdentifier === undefined ? 'library' : 'album';
+  }
+
   /** The album is looked up by its name, and made when it is missing. */
   private async albumNamed(name: string): Promise<string> {
-    const found = await findAlbum(name);
+    const found = await this.findAlbum(name);
     if (found) return found.identifier;
-    await Media.createAlbum({ name });
-    const created = await findAlbum(name);
+    await this.media.createAlbum({ name });
+    const created = await this.findAlbum(name);
     if (!created) throw new Error(`The album ${name} was made but cannot be found`);
     return created.identifier;
   }
 
-  /** The plugin reads local files itself; the web view's own files it cannot reach, so they go as data. */
+  /** The plugins read local files themselves; the web view's own files they cannot reach, so they go as data. */
   private async readablePath(file: string): Promise<string> {
     return file.startsWith('file:') ? file : dataUrlOf(await this.files.readFile(file));
   }
+
+  private async findAlbum(name: string): Promise<MediaAlbum | undefined> {
+    return (await this.media.getAlbums()).albums.find((album) => album.name === name);
+  }
 }
 
-async function findAlbum(name: string): Promise<MediaAlbum | undefined> {
-  return (await Media.getAlbums()).albums.find((album) => album.name === name);
+function isAccessDenied(error: unknown): boolean {
+  return (error as { code?: unknown } | undefined)?.code === ACCESS_DENIED;
 }
 
 function asReason(error: unknown): Error {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  if (code === ACCESS_DENIED) {
-    return new DeviceError('permission', String(message), { cause: error });
+  if (isAccessDenied(error)) {
+    return new DeviceError('permission', String((error as { message?: unknown }).message), {
+      cause: error,
+    });
   }
   return error instanceof Error ? error : new Error(String(error));
 }

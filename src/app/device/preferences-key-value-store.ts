@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from './key-value-store';
+import { PREFERENCES } from './plugins';
 
 /**
  * On a device the values live in the platform's own settings store, which survives
@@ -11,11 +11,13 @@ import { KeyValueStore } from './key-value-store';
  */
 @Injectable()
 export class PreferencesKeyValueStore extends KeyValueStore {
+  private readonly preferences = inject(PREFERENCES);
+
   protected async readText(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return (await this.preferences.get({ key })).value;
   }
 
   protected writeText(key: string, value: string): Promise<void> {
-    return Preferences.set({ key, value });
+    return this.preferences.set({ key, value });
   }
 }

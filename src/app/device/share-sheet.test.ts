@@ -1,15 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Directory } from '@capacitor/filesystem';
+import { createPhone, providePhonePlugins } from '../../testing/phone/phone';
+import { phones } from '../../testing/phone/versions';
 import { FakeDeviceFiles } from '../../testing/test-device';
 import { DeviceFiles } from './device-files';
 import { BrowserShareSheet, NativeShareSheet, ShareRequest } from './share-sheet';
-
-/** What the share plugin was opened with. */
-const plugin = vi.hoisted(() => ({ shared: [] as unknown[] }));
-
-vi.mock('@capacitor/share', () => ({
-  Share: { share: async (options: unknown) => void plugin.shared.push(options) },
-}));
 
 /** A staged picture, as the file system's browser store names it. */
 const staged = '/TEMPORARY/salmo-23.jpg';
@@ -215,24 +211,59 @@ describe('BrowserShareSheet without Web Share', () => {
   });
 });
 
-describe('NativeShareSheet', () => {
-  it.each<{ request: ShareRequest; options: object }>([
-    {
-      request: { message: 'Paz', subject: 'Wallpaper Orlim Android', file: staged },
-      options: { text: 'Paz', title: 'Wallpaper Orlim Android', files: [staged] },
-    },
-    {
-      request: { message: 'Paz', subject: 'Wallpaper Orlim IOS', link: source },
-      options: { text: 'Paz', title: 'Wallpaper Orlim IOS', url: source },
-    },
-    {
-      request: { message: 'Paz', subject: 'Wallpaper Orlim IOS' },
-      options: { text: 'Paz', title: 'Wallpaper Orlim IOS' },
-    },
-  ])('hands the sheet $options', async ({ request, options }) => {
-    plugin.shared.length = 0;
-    await expect(new NativeShareSheet().open(request)).resolves.toBe('shared');
-    expect(plugin.shared).toEqual([options]);
-    expect(Object.keys(plugin.shared[0] as object)).toEqual(Object.keys(options));
-  });
-});
+describe.each(phones({ android: [24, 36], ios: [15, 26] }))(
+  'NativeShareSheet on $name',
+  ({ version }) => {
+    /** The sheet on the phone, with a picture staged where the app stages it. */
+    function nativeShareSheet() {
+      const phone = createPhone(version);
+      const folder =
+        phone.disk.app.directories[phone.ios ? Directory.Temporary : Directory.External];
+      phone.disk.write(`${folder}/paz.jpg`, new Blob(['jpeg']));
+      TestBed.configureTestingModule({
+        providers: [...providePhonePlugins(phone), NativeShareSheet],
+      });
+      return { phone, sheet: TestBed.inject(NativeShareSheet), file: `file://${folder}/paz.jpg` };
+    }
+
+    it('hands the staged file to the sheet with the message and the subject', async () => {
+      const { phone, sheet, file } = nativeShareSheet();
+
+      await expect(sheet.open({ message: 'Paz', subject: 'Wallpaper Orlim', file })).resolves.toBe(
+        'shared',
+      );
+
+      expect(phone.share.sheets).toEqual([
+        {
+          text: 'Paz',
+          title: 'Wallpaper Orlim',
+          url: undefined,
+          files: [{ path: file.slice('file://'.length), text: 'jpeg' }],
+        },
+      ]);
+    });
+
+    it.each<{ request: ShareRequest; shown: object }>([
+      {
+        request: { message: 'Paz', subject: 'Wallpaper Orlim', link: source },
+        shown: { text: 'Paz', title: 'Wallpaper Orlim', url: source, files: [] },
+      },
+      {
+        request: { message: 'Paz', subject: 'Wallpaper Orlim' },
+        shown: { text: 'Paz', title: 'Wallpaper Orlim', url: undefined, files: [] },
+      },
+    ])('hands the sheet $shown', async ({ request, shown }) => {
+      const { phone, sheet } = nativeShareSheet();
+      await sheet.open(request);
+      expect(phone.share.sheets).toEqual([shown]);
+    });
+
+    it('fails when the person closes the sheet', async () => {
+      const { phone, sheet, file } = nativeShareSheet();
+      phone.person.sharesOnSheet = false;
+      await expect(
+        sheet.open({ message: 'Paz', subject: 'Wallpaper Orlim', file }),
+      ).rejects.toThrow('Share canceled');
+    });
+  },
+);

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Share, ShareOptions } from '@capacitor/share';
+import { ShareOptions } from '@capacitor/share';
 import { DeviceError } from './device-error';
 import { DeviceFiles } from './device-files';
 import { isPicture } from './file-content';
+import { SHARE } from './plugins';
 
 /** What the share sheet is opened with; `file` is a local file's address. */
 export interface ShareRequest {
@@ -31,11 +32,13 @@ const WEB_ADDRESS = /^https?:\/\/\S+$/;
 /** The sheet takes the file itself; a native sheet can always attach it. */
 @Injectable()
 export class NativeShareSheet extends ShareSheet {
+  private readonly share = inject(SHARE);
+
   async open({ message, subject, file, link }: ShareRequest): Promise<ShareOutcome> {
     const options: ShareOptions = { text: message, title: subject };
     if (file) options.files = [file];
     if (link) options.url = link;
-    await Share.share(options);
+    await this.share.share(options);
     return 'shared';
   }
 }

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { environment } from '../../environments/environment';
+import { builtIn, churchLoaded, gallery, provideDetailRoute } from '../../testing/detail-pictures';
 import {
   FakeDeviceFiles,
   TestDevice,
@@ -10,41 +9,15 @@ import {
 } from '../../testing/test-device';
 import { DeviceError } from '../device/device-error';
 import { DOWNLOAD_TIME_LIMIT } from '../device/file-downloader';
-import { PictureItem, pictureItemJson } from '../models/picture-item';
+import { PictureItem } from '../models/picture-item';
 import { MissingCode } from '../providers/missing-code';
 import { provideShellVars } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 import { PictureDetailPage } from './picture-detail.page';
 
-const { galleryImageBaseUrl, contentServerBaseUrl, contentServerToken } = environment;
 const staging = FakeDeviceFiles.androidExternal;
 
-const builtIn: PictureItem = {
-  id: 111,
-  title: 'Salmos 23',
-  note: 'O Senhor é o meu pastor',
-  img: 'assets/img/salmos-23.jpg',
-  category: 2,
-  thumb: '',
-};
 const bundleFile = new URL(builtIn.img, document.baseURI).href;
-const gallery: PictureItem = {
-  id: 7,
-  title: 'Paz',
-  note: '',
-  img: `${galleryImageBaseUrl}pins/736x/mensagem-paz.jpg`,
-  category: 3,
-  thumb: '',
-};
-const churchLoaded: PictureItem = {
-  id: 0,
-  title: 'Boa Viagem',
-  note: 'Recife - PE',
-  img: `${contentServerBaseUrl}/church_images/load?${contentServerToken}&name=4705_1349`,
-  category: 0,
-  thumb: '',
-};
-
 const ALBUM_SAVED = 'Sucesso! A imagem foi adicionada a sua Galeria "Papel de Parede Orlim"';
 const SAVE_FAILED =
   'Não foi possível salvar a imagem! Verifique as permissões e a memória do dispositivo';
@@ -66,17 +39,7 @@ const newDevice = () => createTestDevice({ newFavorites: [] });
 /** Opens the detail screen on `item`, as the router would, and waits for the staging directory. */
 async function openDetail(item: PictureItem, device: TestDevice = newDevice()) {
   TestBed.configureTestingModule({
-    providers: [
-      provideShellVars(),
-      Util,
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: { queryParamMap: convertToParamMap({ item: pictureItemJson(item) }) },
-        },
-      },
-      ...provideTestDevice(device),
-    ],
+    providers: [provideShellVars(), Util, provideDetailRoute(item), ...provideTestDevice(device)],
   });
   const fixture = TestBed.createComponent(PictureDetailPage);
   const stable = fixture.whenStable();

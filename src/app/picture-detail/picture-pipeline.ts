@@ -19,6 +19,8 @@ const CROP_QUALITY = 100;
 
 const SAVED: Record<SavedTo, string> = {
   album: 'Sucesso! A imagem foi adicionada a sua Galeria "Papel de Parede Orlim"',
+  // iOS with access to add photos only: the album cannot be found, the picture went into Photos.
+  library: 'Sucesso! A imagem foi adicionada às suas Fotos',
   // A browser keeps no albums: the picture became a download.
   downloads: 'Sucesso! A imagem foi baixada para o seu aparelho',
 };

@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
-import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
+import {
+  FakeDeviceFiles,
+  TestDevice,
+  createTestDevice,
+  provideTestDevice,
+} from '../../testing/test-device';
 import { OutwardLinks } from './outward-links';
 
 function setUp(ios: boolean) {
@@ -230,14 +235,16 @@ describe('OutwardLinks sharing', () => {
   it.each([
     {
       case: 'a shared picture says nothing',
-      share: (links: OutwardLinks) => links.regularShare('file:///foto.jpg', 'Foto'),
+      share: (links: OutwardLinks) =>
+        links.regularShare(`${FakeDeviceFiles.androidExternal}foto.jpg`, 'Foto'),
       given: undefined,
       toasts: [],
       alerts: [],
     },
     {
       case: 'a failed share says so',
-      share: (links: OutwardLinks) => links.regularShare('file:///foto.jpg', 'Foto'),
+      share: (links: OutwardLinks) =>
+        links.regularShare(`${FakeDeviceFiles.androidExternal}foto.jpg`, 'Foto'),
       given: (device: TestDevice) => (device.shareSheet.fails = true),
       toasts: ['Não foi possível compartilhar esta imagem no momento'],
       alerts: [],

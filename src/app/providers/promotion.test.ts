@@ -1,8 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { loadDeferredParts } from '../../testing/deferred-parts';
+import { planEveryDrawOnFakeTime } from '../../testing/unplanned-draws';
 import { createPicturesPage } from '../../testing/pictures-page';
 import {
   OverlayButton,
@@ -69,17 +70,7 @@ function promotion({ code, ios = false, draws = [], installed = [] }: Setup) {
 const headers = (device: TestDevice) => device.overlays.alerts.map((alert) => alert.header);
 
 beforeAll(() => loadDeferredParts(PicturesPage));
-beforeEach(() => {
-  vi.useFakeTimers();
-  // A draw that no row plans for fails the test.
-  vi.spyOn(Math, 'random').mockImplementation(() => {
-    throw new Error('a draw was made that the test did not plan');
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+planEveryDrawOnFakeTime();
 
 describe('one promotion step', () => {
   it.each<Setup & { after: number; shown: string[]; asked?: Sibling[] }>([
@@ -98,7 +89,9 @@ describe('one promotion step', () => {
       shown: ["App 'Bíblia Sagrada'!"],
       asked: ['unlisted'],
     },
-    { code: 1, ios: true, draws: [0], after: 2, shown: ["App 'Bíblia Sagrada'!"], asked: [] },
+    // The unlisted bible app has no iOS store path: its step is passed over, as step 5's.
+    { code: 1, ios: true, draws: [0, 1], after: 2, shown: [], asked: [] },
+    { code: 1, ios: true, draws: [0, 0], after: 3, shown: ["App 'Relatório Orlim'!"], asked: [] },
     { code: 2, draws: [0], after: 3, shown: ["App 'Relatório Orlim'!"], asked: ['church'] },
     { code: 2, ios: true, draws: [0], after: 3, shown: ["App 'Relatório Orlim'!"], asked: [] },
     { code: 3, draws: [0], after: 4, shown: ["App 'Holy Bible Orlim'!"] },

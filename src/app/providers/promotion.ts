@@ -9,8 +9,6 @@ import { Feedback } from './feedback';
 import { GlobalVars, PROMOTION_ENDED, WELCOME_DUE } from './global-vars';
 import { OutwardLinks } from './outward-links';
 
-/** Step 5 names the daily-verse app, which is not in the App Store. */
-const STEP_NOT_ON_IOS = 5;
 const LAST_STEP = PROMOTION_ORDER.length;
 /** A step promotes on this draw of a coin; on the other it waits for the next start. */
 const PROMOTE = 0;
@@ -39,16 +37,19 @@ export class Promotion {
       return;
     }
     if (wholeNumberIn(this.random.next(), 0, 1) !== PROMOTE) return;
-    if (alertCode === STEP_NOT_ON_IOS && this.isIos) {
-      this.globalVars.advancePromotion();
-      this.centralMessage(this.globalVars.alertCode);
-      return;
-    }
     if (alertCode > LAST_STEP) {
       this.globalVars.endPromotion();
       return;
     }
-    this.launchApp(PROMOTION_ORDER[alertCode - 1]);
+    const androidId = PROMOTION_ORDER[alertCode - 1];
+    // A sibling the App Store does not list (no iOS store path) has no page to open there:
+    // on iOS its step is passed over at once, and the next one makes a draw of its own.
+    if (this.isIos && !this.siblingNamed(androidId)?.id_ios) {
+      this.globalVars.advancePromotion();
+      this.centralMessage(this.globalVars.alertCode);
+      return;
+    }
+    this.launchApp(androidId);
     if (alertCode === LAST_STEP) this.globalVars.endPromotion();
   }
 
@@ -89,11 +90,13 @@ export class Promotion {
     ]);
   }
 
-  /** The list's record for the id; the first step's app has a record of its own. */
   private promote(androidId: string): void {
-    const app = [...this.apps, UNLISTED_BIBLE_APP].find(
-      (record) => record.id_android === androidId,
-    );
+    const app = this.siblingNamed(androidId);
     if (app) this.alertApp(app);
+  }
+
+  /** The list's record for the id; the first step's app has a record of its own. */
+  private siblingNamed(androidId: string): SiblingApp | undefined {
+    return [...this.apps, UNLISTED_BIBLE_APP].find((record) => record.id_android === androidId);
   }
 }

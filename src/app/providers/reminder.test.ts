@@ -105,6 +105,7 @@ describe('the reminder set-up at start', () => {
       actionTypeId: '',
       channelId: 'channel1',
       smallIcon: 'res://small_icon',
+      isExactNotification: false,
     });
   });
 

@@ -15,7 +15,11 @@ import { Diagnostics } from './diagnostics';
 const CHANNEL: Channel = { id: 'channel1', name: 'channel1', importance: 3 };
 const REMINDER_ID = 1;
 
-/** The one reminder, repeating every `frequency`; without sound, attachments or extra data. */
+/**
+ * The one reminder, repeating every `frequency`; without sound, attachments or extra data.
+ * It is inexact: a reminder to come back needs no exact alarm, and an exact one makes
+ * Android 12+ send the person to the "Alarms & reminders" settings before scheduling.
+ */
 export function reminderNotification(frequency: Frequency): LocalNotificationSchema {
   return {
     id: REMINDER_ID,
@@ -25,6 +29,7 @@ export function reminderNotification(frequency: Frequency): LocalNotificationSch
     actionTypeId: '',
     channelId: CHANNEL.id,
     smallIcon: 'res://small_icon',
+    isExactNotification: false,
   };
 }
 
