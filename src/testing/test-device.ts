@@ -563,6 +563,8 @@ export class FakeOverlays {
   readonly modals: { component?: unknown; componentProps?: unknown }[] = [];
   /** The options of every overlay, of any kind, that was put on screen, in order. */
   readonly presented: unknown[] = [];
+  /** The options of the overlays on screen now, in the order they came. */
+  readonly onScreen: unknown[] = [];
 
   readonly loadingController = this.controller(this.loadings);
   readonly toastController = this.controller(this.toasts);
@@ -580,18 +582,27 @@ export class FakeOverlays {
         log.push(options);
         let dismissed!: () => void;
         const gone = new Promise<void>((resolve) => (dismissed = resolve));
+        let shown = false;
         const dismiss = vi.fn(async () => {
+          // As Ionic's, an overlay that is not on screen is not dismissed.
+          if (!shown) return false;
+          shown = false;
+          this.onScreen.splice(this.onScreen.indexOf(options), 1);
           dismissed();
           return true;
         });
         return {
           present: vi.fn(async () => {
+            shown = true;
             this.presented.push(options);
+            this.onScreen.push(options);
             const duration = 'duration' in options ? Number(options.duration) : 0;
             if (duration > 0) setTimeout(dismiss, duration + OVERLAY_DURATION_SLACK);
           }),
           dismiss,
           onDidDismiss: () => gone,
+          /** Taken out of the page, as an overlay made and never shown may be. */
+          remove: vi.fn(),
           // Nothing is drawn, so the overlay has none of Ionic's inner parts.
           querySelector: () => null,
         };
