@@ -1,10 +1,6 @@
-import { Page, devices, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
+import { LOOKS } from './screens';
 import { PROMPTS_SEEN, startOffline, startOnline, tapBesidePrompt } from './support';
-
-const LOOKS = [
-  { name: 'Android', userAgent: devices['Pixel 7'].userAgent },
-  { name: 'iPhone', userAgent: devices['iPhone 14'].userAgent },
-];
 
 const WELCOME = 'Seja bem-vindo ao Wallpaper Orlim!';
 const alertTitle = (page: Page) => page.locator('ion-alert .alert-title');
@@ -24,7 +20,8 @@ async function recordOverlaysShown(page: Page): Promise<() => Promise<string[]>>
         shown.push((target as Element).querySelector(text)?.textContent?.trim() ?? ''),
       );
   });
-  return () => page.evaluate(() => (window as unknown as { overlaysShown: string[] }).overlaysShown);
+  return () =>
+    page.evaluate(() => (window as unknown as { overlaysShown: string[] }).overlaysShown);
 }
 
 /** The element that has the focus, looked for inside shadow roots, and whether it draws a ring. */
