@@ -44,6 +44,56 @@ for (const look of LOOKS) {
   }
 }
 
+/** Text at least this far from its background, by WCAG's measure, reads for everyone. */
+const LEAST_TEXT_CONTRAST = 4.5;
+
+/**
+ * How far an element's text stands from what is drawn behind it, by WCAG's measure: its own
+ * background, which may be see-through, over the opaque background of `behind`. Axe cannot
+ * tell it for the chips of Android's look, which their ripple overlaps.
+ */
+async function textContrast(element: Locator, behind: Locator): Promise<number> {
+  return element.evaluate(
+    (text, under) => {
+      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const [red, green, blue, alpha = 1] = channels(getComputedStyle(text).backgroundColor);
+      const backdrop = channels(getComputedStyle(under as Element).backgroundColor);
+      const ground = [red, green, blue].map((own, i) => own * alpha + backdrop[i] * (1 - alpha));
+      const luminance = ([r, g, b]: number[]) => {
+        const linear = (c: number) =>
+          c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+        return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      };
+      const [lighter, darker] = [
+        luminance(channels(getComputedStyle(text).color)),
+        luminance(ground),
+      ].sort((a, b) => b - a);
+      return (lighter + 0.05) / (darker + 0.05);
+    },
+    await behind.elementHandle(),
+  );
+}
+
+for (const look of LOOKS) {
+  for (const colorScheme of SCHEMES) {
+    test.describe(`${look.name} look, ${colorScheme}`, () => {
+      test.use({ userAgent: look.userAgent, colorScheme });
+
+      test('the chosen category chip and the others read clearly', async ({ page }) => {
+        await catalogue(page, 'offline', 'grid');
+        const chips = page.locator('app-pictures ion-chip');
+        await page.getByRole('button', { name: 'Filtrar pela categoria Igrejas' }).click();
+        await expect(chips.and(page.locator('[aria-pressed="true"]'))).toHaveText('Igrejas');
+        const toolbar = page.locator('app-pictures ion-toolbar.chips .toolbar-background');
+        for (const chip of await chips.all())
+          expect(await textContrast(chip, toolbar), await chip.innerText()).toBeGreaterThan(
+            LEAST_TEXT_CONTRAST,
+          );
+      });
+    });
+  }
+}
+
 /** Presses Tab until `target` has the focus; gives the indexes of `stops` that had it on the way. */
 async function tabTo(page: Page, target: Locator, stops: Locator): Promise<number[]> {
   const reached: number[] = [];
