@@ -28,7 +28,8 @@ const FEEDS = [
     address: '**/church_images/last_updates.json?*',
     answers: [
       { status: 500, body: 'falha', line: 'Não foi possível carregar as imagens agora.' },
-      { status: 200, body: '[]', line: 'Ainda não há imagens nesta lista.' },
+      // An empty list of church photos is no failure: it comes without a toast.
+      { status: 200, body: '[]', line: 'Ainda não há imagens nesta lista.', quiet: true },
     ],
   },
 ];
@@ -42,6 +43,12 @@ const segment = (page: Page, word: string) =>
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const retry = (page: Page, screen: string) =>
   emptyState(page, screen).getByRole('button', { name: 'Tentar novamente' });
+
+/** Whether the icon of the line said in `screen` is drawn: a name the app did not register stays blank. */
+const iconDrawn = (page: Page, screen: string) =>
+  emptyState(page, screen)
+    .locator('ion-icon')
+    .evaluate((icon) => !!icon.shadowRoot?.querySelector('svg'));
 
 /** Holds the feed's answers: each one asked for gets `answer`, until told otherwise. */
 async function answerFeed(page: Page, address: string) {
@@ -74,6 +81,7 @@ for (const look of LOOKS) {
         await expect(toast(page)).toHaveText('Sem conexão com a internet...');
         await expect(catalogueEmpty(page)).toContainText(OFFLINE_LINE);
         await expect(retry(page, 'app-pictures')).toBeVisible();
+        await expect.poll(() => iconDrawn(page, 'app-pictures')).toBe(true);
         await expect(page.locator('ion-toast')).toHaveCount(0);
         await expect(catalogueEmpty(page)).toBeInViewport();
         await page.screenshot({
@@ -108,7 +116,8 @@ test.describe("the catalogue's feeds after an answer with nothing to show", () =
           await segment(page, feed.segment).click();
         }
         await expect(catalogueEmpty(page)).toContainText(answer.line);
-        await expect(toast(page)).toBeVisible();
+        await expect.poll(() => iconDrawn(page, 'app-pictures')).toBe(true);
+        await expect(toast(page)).toHaveCount('quiet' in answer ? 0 : 1);
         expect(server.asked).toHaveLength(1);
 
         server.answerWith(undefined);
@@ -147,10 +156,13 @@ test.describe("the catalogue's feeds after an answer with nothing to show", () =
 
 const favouritesEmpty = (page: Page) => emptyState(page, 'app-favorites');
 
+/** Opens the favourites from the menu, and waits until the menu and the catalogue have gone. */
 async function openFavourites(page: Page): Promise<void> {
   await page.locator('app-pictures ion-menu-button').click();
   await page.locator('ion-menu ion-item', { hasText: 'Favoritos(' }).click();
   await expect(page).toHaveURL(/\/favorites$/);
+  await expect(page.locator('app-pictures')).toHaveClass(/ion-page-hidden/);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 test.describe('the favourites with nothing to show', () => {
@@ -164,6 +176,7 @@ test.describe('the favourites with nothing to show', () => {
     await expect(favouritesEmpty(page)).toContainText(
       "Você ainda não tem imagens favoritas. Abra uma imagem, toque nela e escolha 'Favoritar'.",
     );
+    await expect.poll(() => iconDrawn(page, 'app-favorites')).toBe(true);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('favourites-none.png') });
 
@@ -187,6 +200,7 @@ test.describe('the favourites with nothing to show', () => {
     await expect(favouritesEmpty(page)).toContainText(
       'Não foi possível carregar suas favoritas da Galeria.',
     );
+    await expect.poll(() => iconDrawn(page, 'app-favorites')).toBe(true);
     await device.comeBack();
     await expect(page.locator('app-favorites .picture img')).toHaveCount(1);
     await expect(favouritesEmpty(page)).toHaveCount(0);
@@ -224,6 +238,7 @@ test.describe('a picture that cannot be shown', () => {
       await seedStore(page, PROMPTS_SEEN);
       await page.goto(`/picture-detail?item=${encodeURIComponent(item)}`);
       await expect(detailEmpty(page)).toContainText('Não foi possível abrir esta imagem.');
+      await expect.poll(() => iconDrawn(page, 'app-picture-detail')).toBe(true);
       await detailEmpty(page).getByRole('button', { name: 'Voltar ao catálogo' }).click();
       await expect(page).toHaveURL(/\/pictures$/);
       await expect(grid(page)).toHaveCount(6);

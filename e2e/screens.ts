@@ -1,5 +1,12 @@
 import { Page, devices, expect } from '@playwright/test';
-import { PROMPTS_SEEN, openFromOpenMenu, startOffline, startOnline } from './support';
+import {
+  PROMPTS_SEEN,
+  fixConnectivity,
+  openFromOpenMenu,
+  seedStore,
+  startOffline,
+  startOnline,
+} from './support';
 
 /** The two looks the app is drawn in: Android's and the iPhone's, told by the browser. */
 export const LOOKS = [
@@ -142,7 +149,27 @@ export const SCREENS: readonly Screen[] = [
     ownColours: ['ion-loading .loading-wrapper'],
     passing: true,
   },
+  {
+    name: 'the catalogue\'s "Galeria" entered offline',
+    reach: async (page) => {
+      await startOffline(page, PROMPTS_SEEN);
+      await expect(tiles(page).first()).toBeVisible();
+      await page.locator('ion-segment-button[value="online"]').click();
+      await expect(page.locator('app-pictures app-empty-state ion-button')).toBeVisible();
+    },
+    ownColours: [HEADER, 'app-pictures ion-content'],
+  },
   { name: 'a built-in picture', reach: (page) => openFirstPicture(page, false), ownColours: [] },
+  {
+    name: 'a picture that cannot be opened',
+    reach: async (page) => {
+      await fixConnectivity(page, false);
+      await seedStore(page, PROMPTS_SEEN);
+      await page.goto('/picture-detail?item=nada');
+      await expect(page.locator('app-picture-detail app-empty-state ion-button')).toBeVisible();
+    },
+    ownColours: ['app-picture-detail ion-content'],
+  },
   { name: 'a gallery picture', reach: (page) => openFirstPicture(page, true), ownColours: [] },
   {
     name: 'a picture’s options sheet',

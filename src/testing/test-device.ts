@@ -628,7 +628,11 @@ export interface TestDevice {
   downloader: FakeFileDownloader;
   photoLibrary: FakePhotoLibrary;
   cropper: FakeImageCropper;
-  navController: { navigateForward: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  navController: {
+    navigateForward: ReturnType<typeof vi.fn>;
+    navigateBack: ReturnType<typeof vi.fn>;
+    pop: ReturnType<typeof vi.fn>;
+  };
   /** The side menu: closes at once unless told otherwise; it is not open nor sliding. */
   menuController: {
     close: ReturnType<typeof vi.fn>;
@@ -666,7 +670,11 @@ export function createTestDevice(stored: Record<string, unknown> = {}): TestDevi
     photoLibrary: new FakePhotoLibrary(files, log),
     cropper: new FakeImageCropper(files),
     random: new FakeRandomSource(),
-    navController: { navigateForward: vi.fn(async () => true), pop: vi.fn(async () => true) },
+    navController: {
+      navigateForward: vi.fn(async () => true),
+      navigateBack: vi.fn(async () => true),
+      pop: vi.fn(async () => true),
+    },
     menuController: {
       close: vi.fn(async () => true),
       isAnimating: vi.fn(async () => false),

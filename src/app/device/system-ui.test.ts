@@ -49,13 +49,13 @@ class PhoneScheme {
 
   readonly matchMedia = (query: string) => {
     expect(query).toBe('(prefers-color-scheme: dark)');
-    const scheme = this;
+    const isDark = () => this.dark;
     return {
       get matches() {
-        return scheme.dark;
+        return isDark();
       },
       addEventListener: (type: string, listener: () => void) => {
-        if (type === 'change') scheme.listeners.add(listener);
+        if (type === 'change') this.listeners.add(listener);
       },
     };
   };

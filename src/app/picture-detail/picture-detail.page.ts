@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   ActionSheetButton,
   IonBackButton,
+  IonButton,
   IonContent,
   IonFab,
+  NavController,
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
@@ -12,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { environment } from '../../environments/environment';
 import { iconFiles } from '../icon-files';
 import { DeviceFiles } from '../device/device-files';
+import { EmptyState } from '../empty-state';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
 import { originOf } from '../models/origin-rules';
 import { readPictureItem } from '../models/picture-item';
@@ -40,7 +43,7 @@ const SET_WALLPAPER_STEPS = {
   templateUrl: './picture-detail.page.html',
   styleUrl: './picture-detail.page.scss',
   providers: [SHELL_VARS_AS_OWN, Util, PicturePipeline],
-  imports: [IonBackButton, IonContent, IonFab],
+  imports: [EmptyState, IonBackButton, IonButton, IonContent, IonFab],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
@@ -51,6 +54,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   private readonly pipeline = inject(PicturePipeline);
   private readonly favorites = inject(Favorites);
   private readonly overlays = inject(OverlayControllers);
+  private readonly navController = inject(NavController);
   private readonly diagnostics = inject(Diagnostics);
 
   readonly segments = segments;
@@ -58,6 +62,13 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   readonly picture?: DetailPicture;
   /** Whether the stored favourites hold the picture; false until the stored list has been read. */
   readonly isFavorite = signal(false);
+  /** Whether the picture's file has failed to load; it loads again when the network returns. */
+  protected readonly pictureFailed = signal(false);
+  /** What the screen says in place of the picture, when it has none to show. */
+  protected readonly emptyMessage = computed(() => {
+    if (!this.picture) return 'Não foi possível abrir esta imagem.';
+    return this.pictureFailed() ? 'Não foi possível carregar esta imagem.' : undefined;
+  });
 
   constructor() {
     addIcons(
@@ -68,6 +79,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
         'crop',
         'heart',
         'image',
+        'image-outline',
         'share-social',
       ),
     );
@@ -96,6 +108,13 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     this.askForRating();
+  }
+
+  /** "Voltar ao catálogo", from a picture that cannot be shown. */
+  openCatalogue(): void {
+    this.navController
+      .navigateBack('/pictures')
+      .catch(this.diagnostics.ignored('the person stays here and may go back by the button'));
   }
 
   isOnlineImage(): boolean {
