@@ -121,6 +121,34 @@ async function expectWallpaperTiles(tiles: Locator, area: Locator): Promise<void
   expect(ends).toBeLessThan(ROW_ENDS);
 }
 
+/**
+ * Whether the tiles cover the screen's area, with no empty place in it: they reach past its
+ * bottom, and the last row, where it is on the screen, is as full as the first.
+ */
+async function fillsTheArea(tiles: Locator, area: Locator): Promise<boolean> {
+  const { y, height } = await settledBox(area);
+  const boxes = await boxesOf(tiles);
+  const last = boxes[boxes.length - 1];
+  const inRow = (row: Box) => boxes.filter((box) => Math.abs(box.y - row.y) < 1).length;
+  const bottom = y + height;
+  return last.y + last.height > bottom && (last.y >= bottom || inRow(last) === inRow(boxes[0]));
+}
+
+/** Waits until every picture on the screen has loaded; those below it wait to be scrolled to. */
+async function expectOnScreenPicturesLoaded(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator(selector)
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[])
+            .filter((image) => image.getBoundingClientRect().top < innerHeight)
+            .every((image) => image.complete && image.naturalWidth > 0),
+        ),
+    )
+    .toBe(true);
+}
+
 async function openFavourites(page: Page, count = FAVOURITES.length): Promise<void> {
   const menuButton = page.locator('app-pictures ion-menu-button');
   const row = page.locator('ion-menu ion-item', { hasText: 'Favoritos(' });
@@ -172,17 +200,21 @@ for (const look of LOOKS) {
         }, testInfo) => {
           await start(page, stored);
           const tiles = page.locator('app-pictures .grid img');
-          await expect(tiles).toHaveCount(6);
-          await expectPicturesLoaded(page, 'app-pictures .grid img');
+          await expect.poll(() => fillsTheArea(tiles, catalogueArea(page))).toBe(true);
+          const shown = await tiles.count();
+          await expectOnScreenPicturesLoaded(page, 'app-pictures .grid img');
           await expectWallpaperTiles(tiles, catalogueArea(page));
+          // Those below the screen have no file yet: they wait to be scrolled to.
           const files = await tiles.evaluateAll((images) =>
-            (images as HTMLImageElement[]).map((image) => new URL(image.currentSrc).pathname),
+            (images as HTMLImageElement[])
+              .filter((image) => image.currentSrc)
+              .map((image) => new URL(image.currentSrc).pathname),
           );
           for (const file of files) expect(file).toMatch(/^\/assets\/img\/grid\//);
           await page.screenshot({ path: testInfo.outputPath(`catalogue-grid-${size}.png`) });
 
           await scrollDown(page);
-          await expect(tiles).toHaveCount(10);
+          await expect(tiles).toHaveCount(shown + 4);
         });
 
         test('"card": one picture a row, at a phone’s width in the middle; paging adds 1', async ({
@@ -379,19 +411,6 @@ const PAGING = {
   },
 };
 
-/**
- * Whether the tiles cover the screen's area, with no empty place in it: they reach past its
- * bottom, and the last row, where it is on the screen, is as full as the first.
- */
-async function fillsTheArea(tiles: Locator, area: Locator): Promise<boolean> {
-  const { y, height } = await settledBox(area);
-  const boxes = await boxesOf(tiles);
-  const last = boxes[boxes.length - 1];
-  const inRow = (row: Box) => boxes.filter((box) => Math.abs(box.y - row.y) < 1).length;
-  const bottom = y + height;
-  return last.y + last.height > bottom && (last.y >= bottom || inRow(last) === inRow(boxes[0]));
-}
-
 const FILLED_WINDOWS = [
   WIDE_WINDOWS.find(({ viewport }) => viewport.width === 768),
   WIDE_WINDOWS.find(({ viewport }) => viewport.width === 1280),
@@ -416,7 +435,7 @@ for (const look of LOOKS) {
             .toBe(true);
           const shown = await page.locator(tiles).count();
           expect((shown - first) % step).toBe(0);
-          await expectPicturesLoaded(page, pictures);
+          await expectOnScreenPicturesLoaded(page, pictures);
           await page.screenshot({
             path: testInfo.outputPath(`first-screen-${layout}-${look.name}-${width}x${height}.png`),
           });

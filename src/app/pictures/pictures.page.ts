@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   afterRenderEffect,
   computed,
@@ -132,7 +133,11 @@ export class PicturesPage {
   private readonly diagnostics = inject(Diagnostics);
   protected readonly firstPage = inject(FirstPage);
   private readonly content = viewChild(IonContent);
+  private readonly contentArea = viewChild(IonContent, { read: ElementRef<HTMLElement> });
   private readonly tileImages = viewChildren<ElementRef<HTMLImageElement>>('tile');
+  /** Where the list's next record would be drawn: it ends each layout's list. */
+  private readonly listEnd = viewChild<ElementRef<HTMLElement>>('listEnd');
+
   /** The paging step waiting to run. */
   private scrollTimeout?: ReturnType<typeof setTimeout>;
 
@@ -162,6 +167,7 @@ export class PicturesPage {
     this.sources.restoreLayout();
     inject(StartUpSequence).run();
     this.reportFirstPageDrawn();
+    this.fillScreen();
   }
 
   segmentChanged(segment: SegmentType): void {
@@ -231,6 +237,42 @@ export class PicturesPage {
       watch.destroy();
       picturesDrawn(images).then(() => this.firstPage.drawnNow());
     });
+  }
+
+  /**
+   * A first page that leaves part of the screen empty (a tablet's, a desktop's) pages on, step
+   * by step, until the place of the next record lies below the screen or the list has ended:
+   * looked at whenever the list or the screen changes size.
+   */
+  private fillScreen(): void {
+    const watch = new ResizeObserver(() => this.pageOnWhileShort());
+    inject(DestroyRef).onDestroy(() => watch.disconnect());
+    afterRenderEffect(() => {
+      const list = this.listEnd()?.nativeElement.parentElement;
+      const area = this.contentArea()?.nativeElement;
+      watch.disconnect();
+      if (!list || !area) return;
+      watch.observe(list);
+      watch.observe(area);
+    });
+  }
+
+  /**
+   * The list is measured from its own start, wherever it is scrolled to: once it reaches
+   * below the screen, scrolling pages it on.
+   */
+  private pageOnWhileShort(): void {
+    const end = this.listEnd()?.nativeElement;
+    const list = end?.parentElement;
+    const lastTile = end?.previousElementSibling;
+    const area = this.contentArea()?.nativeElement.getBoundingClientRect();
+    if (!end || !list || !lastTile || !area) return;
+    if (this.state.items().length === this.state.allItems().length) return;
+    // A screen not shown, or a tile not drawn yet (an item before its first render), tells
+    // nothing of the screen's room: its size changes once it is drawn.
+    if (area.height === 0 || lastTile.getBoundingClientRect().height === 0) return;
+    const listToNext = end.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    if (listToNext < area.height) this.state.showNextPage();
   }
 
   private scrollToTop(): void {
