@@ -1,5 +1,4 @@
 import { Page, Route, expect, test } from '@playwright/test';
-import { testSettings } from '../tools/ports';
 import { LOOKS } from './screens';
 import {
   PROMPTS_SEEN,
@@ -216,7 +215,6 @@ test.describe('the favourites with nothing to show', () => {
 });
 
 const detailEmpty = (page: Page) => emptyState(page, 'app-picture-detail');
-const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
 
 test.describe('a picture that cannot be shown', () => {
   for (const { name, item } of [
@@ -239,31 +237,9 @@ test.describe('a picture that cannot be shown', () => {
       await page.goto(`/picture-detail?item=${encodeURIComponent(item)}`);
       await expect(detailEmpty(page)).toContainText('Não foi possível abrir esta imagem.');
       await expect.poll(() => iconDrawn(page, 'app-picture-detail')).toBe(true);
-      await detailEmpty(page).getByRole('button', { name: 'Voltar ao catálogo' }).click();
+      await detailEmpty(page).getByRole('button', { name: 'Ir para o catálogo' }).click();
       await expect(page).toHaveURL(/\/pictures$/);
       await expect(grid(page)).toHaveCount(6);
     });
   }
-
-  test('a gallery picture whose file does not come: a line says so; it shows once the network returns', async ({
-    page,
-    context,
-  }) => {
-    const fullPictures = `${testSettings.galleryImageBaseUrl}pins/736x/**`;
-    await context.route(fullPictures, (route) => route.abort('internetdisconnected'));
-    await startOnline(page, PROMPTS_SEEN);
-    await expectPicturesLoaded(page, 'app-pictures .grid img');
-    await page.locator('app-pictures .grid button.picture').first().click();
-    await expect(detailEmpty(page)).toContainText('Não foi possível carregar esta imagem.');
-    await expect(detailPicture(page)).toBeHidden();
-
-    await context.unroute(fullPictures);
-    await page.evaluate(() => dispatchEvent(new Event('online')));
-    await expect(detailPicture(page)).toBeVisible();
-    await expectPicturesLoaded(page, 'app-picture-detail button.picture img');
-    await expect(detailEmpty(page)).toHaveCount(0);
-
-    await detailPicture(page).click();
-    await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Opções');
-  });
 });

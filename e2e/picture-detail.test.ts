@@ -138,7 +138,7 @@ test.describe('a picture from another host opened by its address', () => {
       await page.goto(`/picture-detail?item=${encodeURIComponent(JSON.stringify(promo(img)))}`);
 
       await expect(page.locator('app-picture-detail')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Voltar', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
       await expect(detailPicture(page)).toHaveCount(0);
       await expect(page.locator('app-picture-detail img')).toHaveCount(0);
       await expect(page.locator('app-picture-detail app-empty-state')).toContainText(

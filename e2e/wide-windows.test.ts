@@ -122,15 +122,21 @@ async function expectWallpaperTiles(tiles: Locator, area: Locator): Promise<void
 }
 
 /**
- * Whether the tiles cover the screen's area, with no empty place in it: they reach past its
- * bottom, and the last row, where it is on the screen, is as full as the first.
+ * A band this much of the screen's height may stay below a list's end: the first scroll
+ * pages on there, as the paging trigger fires that near the end.
+ */
+const FULL_ENOUGH = 0.15;
+
+/**
+ * Whether the tiles cover the screen's area, with no empty place in it: they reach into its
+ * last band, and the last row, where it is on the screen, is as full as the first.
  */
 async function fillsTheArea(tiles: Locator, area: Locator): Promise<boolean> {
   const { y, height } = await settledBox(area);
   const boxes = await boxesOf(tiles);
   const last = boxes[boxes.length - 1];
   const inRow = (row: Box) => boxes.filter((box) => Math.abs(box.y - row.y) < 1).length;
-  const bottom = y + height;
+  const bottom = y + height * (1 - FULL_ENOUGH);
   return last.y + last.height > bottom && (last.y >= bottom || inRow(last) === inRow(boxes[0]));
 }
 

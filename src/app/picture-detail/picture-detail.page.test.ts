@@ -194,25 +194,6 @@ describe('PictureDetailPage creation', () => {
     expect(device.overlays.toasts).toEqual([]);
   });
 
-  it('a picture whose file does not load says so in its place, until the file comes', async () => {
-    const { fixture } = openDetail(pictureItemJson(gallery));
-    let screen = await drawn(fixture);
-    const picture = screen.querySelector<HTMLImageElement>('button.picture img');
-    expect(textsOf(screen, 'app-empty-state p')).toEqual([]);
-
-    picture?.dispatchEvent(new Event('error'));
-    screen = await drawn(fixture);
-    expect(textsOf(screen, 'app-empty-state p')).toEqual([
-      'Não foi possível carregar esta imagem.',
-    ]);
-    expect(screen.querySelector('.stage')?.hasAttribute('hidden')).toBe(true);
-
-    picture?.dispatchEvent(new Event('load'));
-    screen = await drawn(fixture);
-    expect(textsOf(screen, 'app-empty-state p')).toEqual([]);
-    expect(screen.querySelector('.stage')?.hasAttribute('hidden')).toBe(false);
-  });
-
   it('fetches, copies, saves, marks and shows nothing for a picture on another host', async () => {
     const device = createTestDevice({ newFavorites: [] });
     const { page } = openDetail(elsewhere('//evil.example/promo.jpg'), device);

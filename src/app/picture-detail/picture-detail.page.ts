@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   ActionSheetButton,
@@ -62,13 +62,6 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   readonly picture?: DetailPicture;
   /** Whether the stored favourites hold the picture; false until the stored list has been read. */
   readonly isFavorite = signal(false);
-  /** Whether the picture's file has failed to load; it loads again when the network returns. */
-  protected readonly pictureFailed = signal(false);
-  /** What the screen says in place of the picture, when it has none to show. */
-  protected readonly emptyMessage = computed(() => {
-    if (!this.picture) return 'Não foi possível abrir esta imagem.';
-    return this.pictureFailed() ? 'Não foi possível carregar esta imagem.' : undefined;
-  });
 
   constructor() {
     addIcons(
@@ -110,7 +103,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
     this.askForRating();
   }
 
-  /** "Voltar ao catálogo", from a picture that cannot be shown. */
+  /** "Ir para o catálogo", from a picture that cannot be shown. */
   openCatalogue(): void {
     this.navController
       .navigateBack('/pictures')

@@ -56,6 +56,13 @@ import { CatalogueState, EmptyFeed } from './catalogue-state';
 import { picturesDrawn } from './pictures-drawn';
 import { StartUpSequence } from './start-up-sequence';
 
+/**
+ * A band this much of the screen's height below a list's end leaves the screen full enough:
+ * the infinite-scroll trigger fires that near the end (Ionic's default threshold), so the
+ * first scroll pages on anyway.
+ */
+const FULL_ENOUGH = 0.15;
+
 /** A burst of trigger firings closer than this makes one paging step. */
 const PAGING_DEBOUNCE = 250;
 const LAYOUT_LOADING_DURATION = 1000;
@@ -242,7 +249,8 @@ export class PicturesPage {
   /**
    * A first page that leaves part of the screen empty (a tablet's, a desktop's) pages on, step
    * by step, until the place of the next record lies below the screen or the list has ended:
-   * looked at whenever the list or the screen changes size.
+   * looked at whenever the list or the screen changes size, from the moment the start's
+   * first page is drawn, whose pictures come first.
    */
   private fillScreen(): void {
     const watch = new ResizeObserver(() => this.pageOnWhileShort());
@@ -250,8 +258,9 @@ export class PicturesPage {
     afterRenderEffect(() => {
       const list = this.listEnd()?.nativeElement.parentElement;
       const area = this.contentArea()?.nativeElement;
+      const due = this.firstPage.isOver();
       watch.disconnect();
-      if (!list || !area) return;
+      if (!list || !area || !due) return;
       watch.observe(list);
       watch.observe(area);
     });
@@ -272,7 +281,7 @@ export class PicturesPage {
     // nothing of the screen's room: its size changes once it is drawn.
     if (area.height === 0 || lastTile.getBoundingClientRect().height === 0) return;
     const listToNext = end.getBoundingClientRect().top - list.getBoundingClientRect().top;
-    if (listToNext < area.height) this.state.showNextPage();
+    if (listToNext < area.height * (1 - FULL_ENOUGH)) this.state.showNextPage();
   }
 
   private scrollToTop(): void {
