@@ -36,8 +36,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { colorWand, grid, list, logoInstagram, rocket } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import { EmptyState } from '../empty-state';
-import { iconFiles } from '../icon-files';
 import { IonIcon } from '../ion-icon';
 import { chipLabel, layoutSwitchLabel, tileLabel } from '../models/accessible-names';
 import { Category } from '../models/category';
@@ -52,7 +50,8 @@ import { PictureService } from '../providers/picture-service';
 import { Promotion } from '../providers/promotion';
 import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';
-import { CatalogueState, EmptyFeed } from './catalogue-state';
+import { CatalogueState } from './catalogue-state';
+import { FeedEmptyState } from './feed-empty-state';
 import { picturesDrawn } from './pictures-drawn';
 import { StartUpSequence } from './start-up-sequence';
 
@@ -70,16 +69,6 @@ const LAYOUT_LOADING_DURATION = 1000;
 const CHIP_SEGMENTS: readonly SegmentType[] = ['offline', 'online'];
 
 const FAB_ICONS: Record<ListingType, string> = { card: 'list', grid: 'color-wand', sided: 'grid' };
-
-/** What a feed's list says in its place when its request has ended without records. */
-const EMPTY_FEEDS: Readonly<Record<EmptyFeed, { icon: string; message: string }>> = {
-  offline: {
-    icon: 'cloud-offline-outline',
-    message: 'Sem conexão com a internet. As imagens carregam assim que ela voltar.',
-  },
-  failed: { icon: 'alert-circle-outline', message: 'Não foi possível carregar as imagens agora.' },
-  empty: { icon: 'images-outline', message: 'Ainda não há imagens nesta lista.' },
-};
 
 /** A tile as the list draws it: its picture files, and its name for a screen reader. */
 interface NamedTile extends TilePicture {
@@ -106,9 +95,9 @@ export interface PagingTrigger {
     StartUpSequence,
   ],
   imports: [
+    FeedEmptyState,
     IonButton,
     IonButtons,
-    EmptyState,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
@@ -151,11 +140,7 @@ export class PicturesPage {
   protected readonly fabIcon = computed(() => FAB_ICONS[this.state.listingType()]);
   protected readonly fabLabel = computed(() => layoutSwitchLabel(this.state.listingType()));
   protected readonly chipLabel = chipLabel;
-  /** What the list says in its place, when its feed has nothing to show. */
-  protected readonly emptyFeed = computed(() => {
-    const empty = this.state.emptyFeed();
-    return empty && EMPTY_FEEDS[empty];
-  });
+
   /** The chips belong to the two segments that filter by category. */
   protected readonly chipsShown = computed(() => CHIP_SEGMENTS.includes(this.state.segmentType()));
   /** The records on screen, each with the picture files its tile loads and its name. */
@@ -170,7 +155,6 @@ export class PicturesPage {
 
   constructor() {
     addIcons({ colorWand, grid, list, logoInstagram, rocket });
-    addIcons(iconFiles(...Object.values(EMPTY_FEEDS).map(({ icon }) => icon)));
     this.sources.restoreLayout();
     inject(StartUpSequence).run();
     this.reportFirstPageDrawn();
