@@ -1,5 +1,6 @@
 import { Browser, Locator, expect, test } from '@playwright/test';
 import sharp from 'sharp';
+import { BUILT_IN_CATALOGUE } from '../src/app/data/built-in-catalogue';
 import { LOOKS, SCHEMES, SCREENS, tiles } from './screens';
 import { PROMPTS_SEEN, fixConnectivity, seedStore } from './support';
 
@@ -46,14 +47,7 @@ for (const look of LOOKS) {
   test.describe(`the pictures in the dark, ${look.name} look`, () => {
     test.use({ userAgent: look.userAgent });
 
-    const olinda = {
-      id: 104,
-      title: 'Olinda',
-      note: 'Igrejas do Brasil',
-      img: 'assets/img/igreja-olinda.jpg',
-      category: 1,
-      thumb: '',
-    };
+    const olinda = BUILT_IN_CATALOGUE.find(({ title }) => title === 'Olinda');
 
     /** The detail screen of the same picture, drawn with the phone set to `colorScheme`. */
     async function detailScreen(browser: Browser, colorScheme: 'light' | 'dark') {
