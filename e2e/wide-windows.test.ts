@@ -7,6 +7,7 @@ import {
   fullPicture,
   scrollDown,
   startOffline,
+  startOfflineHoldingPictures,
 } from './support';
 
 // A desktop's window and a tablet held both ways; the split pane puts the menu beside the
@@ -428,6 +429,21 @@ for (const look of LOOKS) {
 
     test.describe(`the catalogue's first screen on ${name} (${width}x${height}), ${look.name} look`, () => {
       test.use({ ...device, userAgent: look.userAgent });
+
+      test("the first page's pictures come first: the screen is filled once they are drawn", async ({
+        page,
+      }) => {
+        const tiles = page.locator(PAGING.grid.tiles);
+        const pictures = await startOfflineHoldingPictures(page, stored);
+        await expect(tiles).toHaveCount(PAGING.grid.first);
+        await expect.poll(() => pictures.held.length).toBeGreaterThan(0);
+        // The screen's own idle moments pass; the list waits all the same.
+        await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
+        await expect(tiles).toHaveCount(PAGING.grid.first);
+
+        await pictures.release();
+        await expect.poll(() => fillsTheArea(tiles, catalogueArea(page))).toBe(true);
+      });
 
       for (const layout of ['grid', 'card', 'sided'] as const) {
         test(`"${layout}" is full: it pages on by its steps until the screen is covered, and on as it scrolls`, async ({
