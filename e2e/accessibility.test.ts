@@ -1,183 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { PROMPTS_SEEN, openFromOpenMenu, startOffline, startOnline } from './support';
-
-type Layout = 'grid' | 'card' | 'sided';
+import {
+  LISTED_SEGMENTS,
+  LOOKS,
+  SCHEMES,
+  SCREENS,
+  catalogue,
+  favourites,
+  settled,
+  tiles,
+} from './screens';
+import { PROMPTS_SEEN, startOffline } from './support';
 
 /** Impacts that keep a person from using a control or reading a text at all. */
 const BLOCKING_IMPACTS = ['serious', 'critical'];
-
-const tiles = (page: Page) => page.locator('app-pictures .listing button.picture, .sided ion-item');
-const detailPicture = (page: Page) => page.locator('app-picture-detail button.picture img');
-const alert = (page: Page) => page.locator('ion-alert');
-
-/** No overlay is still coming or going, and no screen is still sliding in. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
-  await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
-}
-
-async function catalogue(page: Page, segment: string, layout: Layout): Promise<void> {
-  const stored = { ...PROMPTS_SEEN, listingType: layout };
-  await (segment === 'offline' ? startOffline(page, stored) : startOnline(page, stored));
-  await expect(tiles(page).first()).toBeVisible();
-  if (segment !== 'offline' && segment !== 'online') {
-    await settled(page);
-    await page.locator(`ion-segment-button[value="${segment}"]`).click();
-  }
-  await expect(page.locator(`ion-segment-button[value="${segment}"]`)).toHaveClass(
-    /segment-button-checked/,
-  );
-  if (segment !== 'instagram') await expect(tiles(page).first()).toBeVisible();
-}
-
-async function openFirstPicture(page: Page, online: boolean): Promise<void> {
-  await (online ? startOnline(page, PROMPTS_SEEN) : startOffline(page, PROMPTS_SEEN));
-  await page.locator('app-pictures .grid button.picture').first().click();
-  await expect(detailPicture(page)).toBeVisible();
-}
-
-async function showOptions(page: Page): Promise<void> {
-  await openFirstPicture(page, false);
-  await detailPicture(page).click();
-  await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Opções');
-}
-
-async function tapOption(page: Page, text: string): Promise<void> {
-  await showOptions(page);
-  await page.locator('ion-action-sheet .action-sheet-button', { hasText: text }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-async function favourites(page: Page, stored: Record<string, unknown>, row: string) {
-  await startOnline(page, { ...PROMPTS_SEEN, ...stored });
-  await expect(tiles(page).first()).toBeVisible();
-  await settled(page);
-  await openFromOpenMenu(page, row);
-  await expect(page).toHaveURL(/\/favorites$/);
-}
-
-const LAYOUTS: readonly Layout[] = ['grid', 'card', 'sided'];
-const LISTED_SEGMENTS = [
-  { segment: 'offline', label: 'Offline' },
-  { segment: 'online', label: 'Galeria' },
-  { segment: 'relatorio', label: 'Relatório Orlim' },
-];
-
-/** Every screen and overlay a person meets, each reached as a person reaches it. */
-const SCREENS: { name: string; reach(page: Page): Promise<void> }[] = [
-  ...LISTED_SEGMENTS.flatMap(({ segment, label }) =>
-    LAYOUTS.map((layout) => ({
-      name: `the catalogue's "${label}" in "${layout}"`,
-      reach: (page: Page) => catalogue(page, segment, layout),
-    })),
-  ),
-  {
-    name: 'the catalogue\'s "Instagram"',
-    reach: async (page) => {
-      await catalogue(page, 'instagram', 'grid');
-      await expect(page.locator('ion-card.instagram')).toBeVisible();
-    },
-  },
-  {
-    name: 'the side menu, open',
-    reach: async (page) => {
-      await startOffline(page, PROMPTS_SEEN);
-      await expect(tiles(page).first()).toBeVisible();
-      await page.locator('app-pictures ion-menu-button').click();
-      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-      await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
-    },
-  },
-  { name: 'a built-in picture', reach: (page) => openFirstPicture(page, false) },
-  { name: 'a gallery picture', reach: (page) => openFirstPicture(page, true) },
-  { name: 'a picture’s options sheet', reach: showOptions },
-  {
-    name: 'the set-wallpaper instructions',
-    reach: async (page) => {
-      await tapOption(page, 'Papel de Parede');
-      await expect(alert(page).locator('.alert-title')).toHaveText('Siga as instruções');
-    },
-  },
-  {
-    name: 'the cropper',
-    reach: async (page) => {
-      await tapOption(page, 'Recortar');
-      const cropper = page.locator('app-image-cropper');
-      await expect(cropper.getByRole('button', { name: 'Confirmar' })).toBeEnabled();
-    },
-  },
-  {
-    name: 'the favourites, none marked',
-    reach: async (page) => {
-      await favourites(page, {}, 'Favoritos(0)');
-      await expect(page.locator('app-favorites ion-button.total')).toHaveText('0');
-    },
-  },
-  {
-    name: 'the favourites, a built-in and a gallery picture marked',
-    reach: async (page) => {
-      const newFavorites = [
-        { id: 104, segment: 1 },
-        { id: 540, segment: 2 },
-      ];
-      await favourites(page, { newFavorites }, 'Favoritos(2)');
-      await expect(page.locator('app-favorites .picture img')).toHaveCount(2);
-    },
-  },
-  {
-    name: 'the apps screen',
-    reach: async (page) => {
-      await startOnline(page, PROMPTS_SEEN);
-      await expect(tiles(page).first()).toBeVisible();
-      await settled(page);
-      await openFromOpenMenu(page, 'Aplicativos');
-      await expect(page.locator('app-projects ion-card').first()).toBeVisible();
-      // Online, the screen refreshes its list under a loading overlay a moment after it
-      // opens; scanned while fading in, the overlay's text would seem too faint.
-      await expect(page.locator('ion-loading')).toHaveCount(1);
-    },
-  },
-  {
-    name: 'the settings screen',
-    reach: async (page) => {
-      await startOffline(page, PROMPTS_SEEN);
-      await expect(tiles(page).first()).toBeVisible();
-      await openFromOpenMenu(page, 'Configurações');
-      await expect(page.locator('app-settings ion-toggle')).toBeVisible();
-    },
-  },
-  {
-    name: 'the welcome prompt',
-    reach: async (page) => {
-      await startOffline(page, { rate_status: PROMPTS_SEEN.rate_status });
-      await expect(alert(page).locator('.alert-title')).toHaveText(
-        'Seja bem-vindo ao Wallpaper Orlim!',
-      );
-    },
-  },
-  {
-    name: 'a sibling app’s prompt',
-    reach: async (page) => {
-      // A draw of 0 picks the church-report app's prompt for code 2.
-      await page.addInitScript(() => (Math.random = () => 0));
-      await startOffline(page, { ...PROMPTS_SEEN, settings: { version: '1', alertCode: 2 } });
-      await expect(alert(page).locator('.alert-title')).toHaveText("App 'Relatório Orlim'!");
-    },
-  },
-  {
-    name: 'the rating prompt',
-    reach: async (page) => {
-      await startOffline(page, { settings: PROMPTS_SEEN.settings });
-      await page.locator('app-pictures .grid button.picture').first().click();
-      await expect(detailPicture(page)).toBeVisible();
-      await page.getByRole('button', { name: 'Voltar' }).click();
-      await expect(alert(page).locator('.alert-title')).toHaveText(
-        'Gostou? Deixe sua avaliação :)',
-      );
-    },
-  },
-];
 
 /** The scan's serious and critical findings, each with its rule, its help and where it is. */
 async function blockingViolations(page: Page): Promise<string[]> {
@@ -191,16 +27,72 @@ async function blockingViolations(page: Page): Promise<string[]> {
     );
 }
 
-test.describe('no serious or critical accessibility fault', () => {
-  for (const screen of SCREENS) {
-    test(`on ${screen.name}`, async ({ page }) => {
-      await screen.reach(page);
-      await settled(page);
-      const found = await blockingViolations(page);
-      expect(found, `axe found on ${screen.name}:\n${found.join('\n')}`).toEqual([]);
+for (const look of LOOKS) {
+  for (const colorScheme of SCHEMES) {
+    test.describe(`no serious or critical accessibility fault, ${look.name} look, ${colorScheme}`, () => {
+      test.use({ userAgent: look.userAgent, colorScheme });
+
+      for (const screen of SCREENS.filter(({ passing }) => !passing)) {
+        test(`on ${screen.name}`, async ({ page }) => {
+          await screen.reach(page);
+          await settled(page);
+          const found = await blockingViolations(page);
+          expect(found, `axe found on ${screen.name}:\n${found.join('\n')}`).toEqual([]);
+        });
+      }
     });
   }
-});
+}
+
+/** Text at least this far from its background, by WCAG's measure, reads for everyone. */
+const LEAST_TEXT_CONTRAST = 4.5;
+
+/**
+ * How far an element's text stands from what is drawn behind it, by WCAG's measure: its own
+ * background, which may be see-through, over the opaque background of `behind`. Axe cannot
+ * tell it for the chips of Android's look, which their ripple overlaps.
+ */
+async function textContrast(element: Locator, behind: Locator): Promise<number> {
+  return element.evaluate(
+    (text, under) => {
+      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const [red, green, blue, alpha = 1] = channels(getComputedStyle(text).backgroundColor);
+      const backdrop = channels(getComputedStyle(under as Element).backgroundColor);
+      const ground = [red, green, blue].map((own, i) => own * alpha + backdrop[i] * (1 - alpha));
+      const luminance = ([r, g, b]: number[]) => {
+        const linear = (c: number) =>
+          c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+        return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      };
+      const [lighter, darker] = [
+        luminance(channels(getComputedStyle(text).color)),
+        luminance(ground),
+      ].sort((a, b) => b - a);
+      return (lighter + 0.05) / (darker + 0.05);
+    },
+    await behind.elementHandle(),
+  );
+}
+
+for (const look of LOOKS) {
+  for (const colorScheme of SCHEMES) {
+    test.describe(`${look.name} look, ${colorScheme}`, () => {
+      test.use({ userAgent: look.userAgent, colorScheme });
+
+      test('the chosen category chip and the others read clearly', async ({ page }) => {
+        await catalogue(page, 'offline', 'grid');
+        const chips = page.locator('app-pictures ion-chip');
+        await page.getByRole('button', { name: 'Filtrar pela categoria Igrejas' }).click();
+        await expect(chips.and(page.locator('[aria-pressed="true"]'))).toHaveText('Igrejas');
+        const toolbar = page.locator('app-pictures ion-toolbar.chips .toolbar-background');
+        for (const chip of await chips.all())
+          expect(await textContrast(chip, toolbar), await chip.innerText()).toBeGreaterThan(
+            LEAST_TEXT_CONTRAST,
+          );
+      });
+    });
+  }
+}
 
 /** Presses Tab until `target` has the focus; gives the indexes of `stops` that had it on the way. */
 async function tabTo(page: Page, target: Locator, stops: Locator): Promise<number[]> {

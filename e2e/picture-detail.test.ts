@@ -118,7 +118,7 @@ test.describe('a picture from another host opened by its address', () => {
       img: `http://${galleryHost}@${FOREIGN_HOST}/promo.jpg`,
     },
   ]) {
-    test(`${name} shows an empty screen, fetches nothing from there and saves nothing`, async ({
+    test(`${name} shows no picture but a line saying so, fetches nothing from there and saves nothing`, async ({
       page,
     }, testInfo) => {
       // The foreign host answers with a real picture, so that showing it would be seen.
@@ -141,8 +141,11 @@ test.describe('a picture from another host opened by its address', () => {
       await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
       await expect(detailPicture(page)).toHaveCount(0);
       await expect(page.locator('app-picture-detail img')).toHaveCount(0);
-      // A tap where the picture would be opens no options, so there is no "Baixar".
-      await page.locator('app-picture-detail ion-content').click();
+      await expect(page.locator('app-picture-detail app-empty-state')).toContainText(
+        'Não foi possível abrir esta imagem.',
+      );
+      // A tap where the picture would be, beside the line, opens no options: no "Baixar".
+      await page.locator('app-picture-detail ion-content').click({ position: { x: 40, y: 40 } });
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath('empty-screen.png') });
       expect(asked).toEqual([]);

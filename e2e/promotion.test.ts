@@ -1,6 +1,6 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { testSettings } from '../tools/ports';
-import { startOffline, startOnline } from './support';
+import { startOffline, startOnline, tapBesidePrompt } from './support';
 
 const alert = (page: Page) => page.locator('ion-alert');
 const storedSettings = (page: Page) =>
@@ -41,16 +41,18 @@ async function watchPromptsCovered(page: Page): Promise<void> {
 }
 
 test.describe('the welcome prompt of a first start', () => {
-  test('online: is never covered by the "Galeria" loading box, and both show', async ({ page }) => {
+  test('online: is never covered by the "Galeria" loading box, before or after it is closed', async ({
+    page,
+  }) => {
     await watchPromptsCovered(page);
-    const loadingShown = page.waitForSelector('ion-loading:not(.overlay-hidden) >> text=Galeria');
     await startOnline(page);
-    await loadingShown;
     await expect(alert(page).locator('.alert-title')).toHaveText(
       'Seja bem-vindo ao Wallpaper Orlim!',
     );
-    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('welcome.png') });
+    await tapBesidePrompt(page);
+    await expect(page.locator('app-pictures .grid img')).toHaveCount(6);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await page.evaluate(() => 'promptCovered' in window)).toBe(false);
   });
 });

@@ -125,7 +125,8 @@ test.describe('what the start loads', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     const arrived = screensArrived(page);
     await startOffline(page, PROMPTS_SEEN);
-    await expectPicturesLoaded(page, gridPictures);
+    // The first page; the pages that fill the wide screen come once it is drawn.
+    await expectPicturesLoaded(page, 'app-pictures .grid button.picture:nth-child(-n+6) img');
     await expect(page.locator('ion-menu ion-item', { hasText: 'Configurações' })).toBeVisible();
     await expect.poll(() => [...arrived].sort()).toEqual([...LATER_SCREENS].sort());
   });

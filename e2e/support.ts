@@ -46,6 +46,28 @@ export async function startOfflineHoldingPictures(page: Page, stored: Stored) {
   };
 }
 
+/**
+ * Opens the app with the connectivity flag `online`, the stored values put in place once;
+ * `comeBack` then turns the flag on and tells the page, as a phone whose network returns.
+ */
+export async function startSwitchable(page: Page, online: boolean, stored: Stored = {}) {
+  await page.addInitScript((startsOnline) => {
+    let online = startsOnline;
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online });
+    Object.assign(window, {
+      comeBack: () => {
+        online = true;
+        dispatchEvent(new Event('online'));
+      },
+    });
+  }, online);
+  await seedStore(page, stored);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  return {
+    comeBack: () => page.evaluate(() => (window as unknown as { comeBack(): void }).comeBack()),
+  };
+}
+
 /** Fixes the app's connectivity flag for every page the test opens. */
 export async function fixConnectivity(page: Page, online: boolean): Promise<void> {
   await page.addInitScript({ content: fixedConnectivity(online) });

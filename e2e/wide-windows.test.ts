@@ -7,6 +7,7 @@ import {
   fullPicture,
   scrollDown,
   startOffline,
+  startOfflineHoldingPictures,
 } from './support';
 
 // A desktop's window and a tablet held both ways; the split pane puts the menu beside the
@@ -132,6 +133,40 @@ async function expectWallpaperTiles(tiles: Locator, area: Locator): Promise<void
   expect(ends).toBeLessThan(ROW_ENDS);
 }
 
+/**
+ * A band this much of the screen's height may stay below a list's end: the first scroll
+ * pages on there, as the paging trigger fires that near the end.
+ */
+const FULL_ENOUGH = 0.15;
+
+/**
+ * Whether the tiles cover the screen's area, with no empty place in it: they reach into its
+ * last band, and the last row, where it is on the screen, is as full as the first.
+ */
+async function fillsTheArea(tiles: Locator, area: Locator): Promise<boolean> {
+  const { y, height } = await settledBox(area);
+  const boxes = await boxesOf(tiles);
+  const last = boxes[boxes.length - 1];
+  const inRow = (row: Box) => boxes.filter((box) => Math.abs(box.y - row.y) < 1).length;
+  const bottom = y + height * (1 - FULL_ENOUGH);
+  return last.y + last.height > bottom && (last.y >= bottom || inRow(last) === inRow(boxes[0]));
+}
+
+/** Waits until every picture on the screen has loaded; those below it wait to be scrolled to. */
+async function expectOnScreenPicturesLoaded(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator(selector)
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[])
+            .filter((image) => image.getBoundingClientRect().top < innerHeight)
+            .every((image) => image.complete && image.naturalWidth > 0),
+        ),
+    )
+    .toBe(true);
+}
+
 async function openFavourites(page: Page, count = FAVOURITES.length): Promise<void> {
   const menuButton = page.locator('app-pictures ion-menu-button');
   const row = page.locator('ion-menu ion-item', { hasText: 'Favoritos(' });
@@ -183,17 +218,21 @@ for (const look of LOOKS) {
         }, testInfo) => {
           await start(page, stored);
           const tiles = page.locator('app-pictures .grid img');
-          await expect(tiles).toHaveCount(6);
-          await expectPicturesLoaded(page, 'app-pictures .grid img');
+          await expect.poll(() => fillsTheArea(tiles, catalogueArea(page))).toBe(true);
+          const shown = await tiles.count();
+          await expectOnScreenPicturesLoaded(page, 'app-pictures .grid img');
           await expectWallpaperTiles(tiles, catalogueArea(page));
+          // Those below the screen have no file yet: they wait to be scrolled to.
           const files = await tiles.evaluateAll((images) =>
-            (images as HTMLImageElement[]).map((image) => new URL(image.currentSrc).pathname),
+            (images as HTMLImageElement[])
+              .filter((image) => image.currentSrc)
+              .map((image) => new URL(image.currentSrc).pathname),
           );
           for (const file of files) expect(file).toMatch(/^\/assets\/img\/grid\//);
           await page.screenshot({ path: testInfo.outputPath(`catalogue-grid-${size}.png`) });
 
           await scrollDown(page);
-          await expect(tiles).toHaveCount(10);
+          await expect(tiles).toHaveCount(shown + 4);
         });
 
         test('"card": one picture a row, at a phone’s width in the middle; paging adds 1', async ({
@@ -371,4 +410,134 @@ for (const look of LOOKS) {
       for (const box of await boxesOf(cards)) expect(box.width).toBeCloseTo(content.width, 0);
     });
   });
+}
+
+/** The paging steps of each layout: a first page, then so many more at each step. */
+const PAGING = {
+  grid: { tiles: 'app-pictures .grid img', pictures: 'app-pictures .grid img', first: 6, step: 4 },
+  card: {
+    tiles: 'app-pictures .cards img',
+    pictures: 'app-pictures .cards img',
+    first: 3,
+    step: 1,
+  },
+  sided: {
+    tiles: 'app-pictures .sided ion-item',
+    pictures: 'app-pictures .sided img',
+    first: 6,
+    step: 3,
+  },
+};
+
+const FILLED_WINDOWS = [
+  WIDE_WINDOWS.find(({ viewport }) => viewport.width === 768),
+  WIDE_WINDOWS.find(({ viewport }) => viewport.width === 1280),
+].filter((window) => window !== undefined);
+
+for (const look of LOOKS) {
+  for (const { name, ...device } of FILLED_WINDOWS) {
+    const { width, height } = device.viewport;
+
+    test.describe(`the catalogue's first screen on ${name} (${width}x${height}), ${look.name} look`, () => {
+      test.use({ ...device, userAgent: look.userAgent });
+
+      test("the first page's pictures come first: the screen is filled once they are drawn", async ({
+        page,
+      }) => {
+        const tiles = page.locator(PAGING.grid.tiles);
+        const pictures = await startOfflineHoldingPictures(page, stored);
+        await expect(tiles).toHaveCount(PAGING.grid.first);
+        await expect.poll(() => pictures.held.length).toBeGreaterThan(0);
+        // The screen's own idle moments pass; the list waits all the same.
+        await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
+        await expect(tiles).toHaveCount(PAGING.grid.first);
+
+        await pictures.release();
+        await expect.poll(() => fillsTheArea(tiles, catalogueArea(page))).toBe(true);
+      });
+
+      for (const layout of ['grid', 'card', 'sided'] as const) {
+        test(`"${layout}" is full: it pages on by its steps until the screen is covered, and on as it scrolls`, async ({
+          page,
+        }, testInfo) => {
+          const { tiles, pictures, first, step } = PAGING[layout];
+          await start(page, { ...stored, listingType: layout });
+          await expect(page.locator(tiles).first()).toBeVisible();
+          await expect
+            .poll(() => fillsTheArea(page.locator(tiles), catalogueArea(page)))
+            .toBe(true);
+          const shown = await page.locator(tiles).count();
+          expect((shown - first) % step).toBe(0);
+          await expectOnScreenPicturesLoaded(page, pictures);
+          await page.screenshot({
+            path: testInfo.outputPath(`first-screen-${layout}-${look.name}-${width}x${height}.png`),
+          });
+
+          await scrollDown(page);
+          await expect(page.locator(tiles)).toHaveCount(shown + step);
+        });
+      }
+    });
+  }
+}
+
+/** A box's area that lies over another's. */
+function overlap(one: Box, other: Box): number {
+  const across = Math.min(one.x + one.width, other.x + other.width) - Math.max(one.x, other.x);
+  const down = Math.min(one.y + one.height, other.y + other.height) - Math.max(one.y, other.y);
+  return Math.max(0, across) * Math.max(0, down);
+}
+
+/** Scrolls the catalogue to its very end, paging on until it holds `count` tiles. */
+async function scrollToTheEnd(page: Page, tiles: Locator, count: number): Promise<void> {
+  const content = page.locator('app-pictures ion-content');
+  const toBottom = () =>
+    content.evaluate((element) => (element as HTMLIonContentElement).scrollToBottom(0));
+  await expect
+    .poll(async () => {
+      await toBottom();
+      return tiles.count();
+    })
+    .toBe(count);
+  // The last page drawn makes the list longer: its end is lower still.
+  await toBottom();
+}
+
+/** A category that lists more pictures than a first page, and a few pages at most. */
+const CATEGORY = 'Igrejas';
+const PICTURES_OF_THE_CATEGORY = 8;
+
+for (const look of LOOKS) {
+  for (const window of [
+    { name: 'a phone', viewport: devices['Pixel 7'].viewport },
+    WIDE_WINDOWS[0],
+  ]) {
+    test.describe(`the layout switch on ${window.name}, ${look.name} look`, () => {
+      test.use({ viewport: window.viewport, userAgent: look.userAgent });
+
+      for (const layout of ['grid', 'card', 'sided'] as const) {
+        test(`covers nothing at the end of a list in "${layout}"`, async ({ page }) => {
+          const tiles = page.locator(PAGING[layout].tiles);
+          await start(page, { ...stored, listingType: layout });
+          await page.getByRole('button', { name: `Filtrar pela categoria ${CATEGORY}` }).click();
+          await scrollToTheEnd(page, tiles, PICTURES_OF_THE_CATEGORY);
+          const fab = await settledBox(page.locator('app-pictures ion-fab-button'));
+          for (const tile of await boxesOf(tiles)) expect(overlap(fab, tile)).toBe(0);
+        });
+      }
+
+      test('covers nothing at the end of "Instagram"', async ({ page }) => {
+        await start(page, stored);
+        await page.locator('ion-segment-button[value="instagram"]').click();
+        const card = page.locator('ion-card.instagram');
+        await expect(card.getByRole('button', { name: 'Instagram' })).toBeVisible();
+        await page
+          .locator('app-pictures ion-content')
+          .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+        const fab = await settledBox(page.locator('app-pictures ion-fab-button'));
+        for (const part of [card.getByRole('button'), card.locator('ion-card-header')])
+          expect(overlap(fab, await settledBox(part))).toBe(0);
+      });
+    });
+  }
 }

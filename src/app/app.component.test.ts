@@ -41,7 +41,7 @@ function drawnWithRows(fixture: ComponentFixture<AppComponent>): Promise<HTMLEle
 
 function createShell(device: TestDevice, { wide = false } = {}) {
   if (!wide) phoneWindow();
-  const systemUi = { hideSplashScreen: vi.fn(), setDefaultSystemBars: vi.fn() };
+  const systemUi = { hideSplashScreen: vi.fn(), followColorScheme: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -83,9 +83,9 @@ describe('shell start-up', () => {
   it('hides the splash screen at once, and sets the status bar once the platform is ready', async () => {
     const { systemUi } = createShell(createTestDevice());
     expect(systemUi.hideSplashScreen).toHaveBeenCalledTimes(1);
-    expect(systemUi.setDefaultSystemBars).not.toHaveBeenCalled();
+    expect(systemUi.followColorScheme).not.toHaveBeenCalled();
     await flush();
-    expect(systemUi.setDefaultSystemBars).toHaveBeenCalledTimes(1);
+    expect(systemUi.followColorScheme).toHaveBeenCalledTimes(1);
   });
 });
 

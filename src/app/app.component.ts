@@ -131,7 +131,7 @@ export class AppComponent {
     this.platform
       .ready()
       .then(
-        () => this.systemUi.setDefaultSystemBars(),
+        () => this.systemUi.followColorScheme(),
         this.diagnostics.ignored("the system bars keep the system's own style"),
       );
   }

@@ -701,6 +701,8 @@ export class FakeOverlays {
   /** The options of every overlay, of any kind, that was put on screen, in order. */
   readonly presented: unknown[] = [];
   answerModal?: (options: { component?: unknown; componentProps?: unknown }) => unknown;
+  /** The options of the overlays on screen now, in the order they came. */
+  readonly onScreen: unknown[] = [];
 
   readonly loadingController = this.controller(this.loadings);
   readonly toastController = this.controller(this.toasts);
@@ -718,13 +720,20 @@ export class FakeOverlays {
         log.push(options);
         let dismissed!: (detail: { data?: unknown }) => void;
         const gone = new Promise<{ data?: unknown }>((resolve) => (dismissed = resolve));
+        let shown = false;
         const dismiss = vi.fn(async (data?: unknown) => {
+          // As Ionic's, an overlay that is not on screen is not dismissed.
+          if (!shown) return false;
+          shown = false;
+          this.onScreen.splice(this.onScreen.indexOf(options), 1);
           dismissed({ data });
           return true;
         });
         return {
           present: vi.fn(async () => {
+            shown = true;
             this.presented.push(options);
+            this.onScreen.push(options);
             const duration = 'duration' in options ? Number(options.duration) : 0;
             if (duration > 0) setTimeout(dismiss, duration + OVERLAY_DURATION_SLACK);
             const data = answer?.(options);
@@ -732,6 +741,8 @@ export class FakeOverlays {
           }),
           dismiss,
           onDidDismiss: () => gone,
+          /** Taken out of the page, as an overlay made and never shown may be. */
+          remove: vi.fn(),
           // Nothing is drawn, so the overlay has none of Ionic's inner parts.
           querySelector: () => null,
         };
@@ -758,7 +769,11 @@ export interface TestDevice {
   downloader: FakeFileDownloader;
   photoLibrary: FakePhotoLibrary;
   cropper: FakeImageCropper;
-  navController: { navigateForward: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  navController: {
+    navigateForward: ReturnType<typeof vi.fn>;
+    navigateBack: ReturnType<typeof vi.fn>;
+    pop: ReturnType<typeof vi.fn>;
+  };
   /** The side menu: closes at once unless told otherwise; it is not open nor sliding. */
   menuController: {
     close: ReturnType<typeof vi.fn>;
@@ -801,7 +816,11 @@ export function createTestDevice(
     photoLibrary: new FakePhotoLibrary(files, log),
     cropper: new FakeImageCropper(files),
     random: new FakeRandomSource(),
-    navController: { navigateForward: vi.fn(async () => true), pop: vi.fn(async () => true) },
+    navController: {
+      navigateForward: vi.fn(async () => true),
+      navigateBack: vi.fn(async () => true),
+      pop: vi.fn(async () => true),
+    },
     menuController: {
       close: vi.fn(async () => true),
       isAnimating: vi.fn(async () => false),

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   RecordingDiagnostics,
   provideRecordingDiagnostics,
@@ -39,19 +39,67 @@ function nativeSystemUi(diagnostics = new RecordingDiagnostics()): NativeSystemU
   return TestBed.inject(NativeSystemUi);
 }
 
+/**
+ * The web view's answer to the dark-scheme query, as the phone's setting makes it: the
+ * setting can change while the app runs, and the web view then tells its listeners.
+ */
+class PhoneScheme {
+  dark = false;
+  private readonly listeners = new Set<() => void>();
+
+  readonly matchMedia = (query: string) => {
+    expect(query).toBe('(prefers-color-scheme: dark)');
+    const isDark = () => this.dark;
+    return {
+      get matches() {
+        return isDark();
+      },
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'change') this.listeners.add(listener);
+      },
+    };
+  };
+
+  set(dark: boolean): void {
+    if (dark === this.dark) return;
+    this.dark = dark;
+    for (const listener of this.listeners) listener();
+  }
+}
+
 describe('NativeSystemUi', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([false, true])(
-    'hides the splash screen and sets dark content in both system bars (the device refuses: %s)',
+    'hides the splash screen and sets both system bars for the look (the device refuses: %s)',
     async (refuses) => {
       device.asked.length = 0;
       device.refuses = refuses;
+      vi.stubGlobal('matchMedia', new PhoneScheme().matchMedia);
       const diagnostics = new RecordingDiagnostics();
       const systemUi = nativeSystemUi(diagnostics);
       systemUi.hideSplashScreen();
-      systemUi.setDefaultSystemBars();
+      systemUi.followColorScheme();
       await settle();
       expect(device.asked).toEqual(['hide splash screen', 'system bars LIGHT']);
       expect(diagnostics.messages()).toEqual(refuses ? ['no splash screen', 'no system bars'] : []);
     },
   );
+
+  it('draws light content on the dark look, dark content on the light one, as the phone switches', async () => {
+    device.asked.length = 0;
+    device.refuses = false;
+    const scheme = new PhoneScheme();
+    scheme.dark = true;
+    vi.stubGlobal('matchMedia', scheme.matchMedia);
+    nativeSystemUi().followColorScheme();
+    await settle();
+    expect(device.asked).toEqual(['system bars DARK']);
+
+    scheme.set(false);
+    await settle();
+    scheme.set(true);
+    await settle();
+    expect(device.asked).toEqual(['system bars DARK', 'system bars LIGHT', 'system bars DARK']);
+  });
 });

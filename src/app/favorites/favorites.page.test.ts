@@ -61,6 +61,8 @@ function createFavoritesPage(device: TestDevice) {
       const files = [...(await drawn(fixture)).querySelectorAll('button.picture img')];
       return files.map((file) => known.find((item) => item.img === file.getAttribute('src'))?.id);
     },
+    /** The line said in place of the grid, as drawn, if any. */
+    emptyLine: async () => textsOf(await drawn(fixture), 'app-empty-state p'),
     /** The count in the toolbar, as drawn. */
     total: async () => Number(textsOf(await drawn(fixture), 'ion-button.total')[0]),
     /** The screen appearing, as the navigation stack signals it. */
@@ -265,6 +267,52 @@ describe('FavoritesPage appearing', () => {
     const [commands, extras] = device.navController.navigateForward.mock.calls[0];
     expect(commands).toEqual(['picture-detail']);
     expect(JSON.parse(extras.queryParams.item)).toEqual(galleryRecord(2));
+  });
+});
+
+describe('FavoritesPage with nothing to list', () => {
+  it('none marked: a line telling how to mark one, and a button back to the catalogue', async () => {
+    const device = createTestDevice();
+    const { page, appear, emptyLine } = createFavoritesPage(device);
+    expect(await emptyLine()).toEqual([]);
+    await appear();
+    expect(await emptyLine()).toEqual([
+      "Você ainda não tem imagens favoritas. Abra uma imagem, toque nela e escolha 'Favoritar'.",
+    ]);
+    page.openCatalogue();
+    expect(device.navController.navigateBack).toHaveBeenCalledWith('/pictures');
+  });
+
+  it('only gallery favourites, offline: a line says they cannot be loaded; they come once the connection returns', async () => {
+    const device = createTestDevice({ newFavorites: [{ id: 2, segment: 2 }] });
+    const { http, ids, appear, emptyLine } = createFavoritesPage(device);
+    await appear();
+    expect(await emptyLine()).toEqual(['Não foi possível carregar suas favoritas da Galeria.']);
+
+    device.connectivity.comeBack();
+    await flush();
+    http.expectOne(galleryAddress).flush(JSON.stringify([row(2)]));
+    await flush();
+    expect(await ids()).toEqual([2]);
+    expect(await emptyLine()).toEqual([]);
+  });
+
+  it('the gallery failing: the toast, then a line says so; "Tentar novamente" asks again', async () => {
+    const device = createTestDevice({ newFavorites: [{ id: 2, segment: 2 }] });
+    device.connectivity.online = true;
+    const { page, http, ids, appear, emptyLine } = createFavoritesPage(device);
+    await appear();
+    http.expectOne(galleryAddress).error(new ProgressEvent('error'));
+    await flush();
+    expect(toasts(device)).toEqual([GALLERY_FAILED]);
+    expect(await emptyLine()).toEqual(['Não foi possível carregar suas favoritas da Galeria.']);
+
+    page.askAgain();
+    await flush();
+    http.expectOne(galleryAddress).flush(JSON.stringify([row(2)]));
+    await flush();
+    expect(await ids()).toEqual([2]);
+    expect(await emptyLine()).toEqual([]);
   });
 });
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -14,6 +21,7 @@ import {
 import { addIcons } from 'ionicons';
 import { ContentServer } from '../content-server/content-server';
 import { Connectivity } from '../device/connectivity';
+import { EmptyState } from '../empty-state';
 import { iconFiles } from '../icon-files';
 import { pictureLabel } from '../models/accessible-names';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
@@ -28,6 +36,22 @@ import { Util } from '../providers/util';
 
 const GALLERY_FAILED = 'Não foi possível carregar as imagens Galeria online';
 
+/** Why the screen lists nothing: none is marked, or none of those marked could be found. */
+type NoFavourites = 'none' | 'unavailable';
+
+/** What the screen says in place of the grid, when it lists nothing. */
+const NO_FAVOURITES: Readonly<Record<NoFavourites, { icon: string; message: string }>> = {
+  none: {
+    icon: 'heart-outline',
+    message:
+      "Você ainda não tem imagens favoritas. Abra uma imagem, toque nela e escolha 'Favoritar'.",
+  },
+  unavailable: {
+    icon: 'alert-circle-outline',
+    message: 'Não foi possível carregar suas favoritas da Galeria.',
+  },
+};
+
 /**
  * The marked pictures, found again among the built-in catalogue and this screen's own
  * copy of the gallery, which it loads itself; rebuilt each time the screen appears.
@@ -37,7 +61,16 @@ const GALLERY_FAILED = 'Não foi possível carregar as imagens Galeria online';
   templateUrl: './favorites.page.html',
   styleUrl: './favorites.page.scss',
   providers: [SHELL_VARS_AS_OWN, Util, PictureService, Promotion],
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    EmptyState,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
@@ -52,13 +85,35 @@ export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
   readonly items = signal<readonly PictureItem[]>([]);
   readonly total = computed(() => this.items().length);
   protected readonly pictureLabel = pictureLabel;
+  /** How many favourites were stored when the list was last built; unknown until then. */
+  private readonly storedCount = signal<number | undefined>(undefined);
+  /** Why the screen lists nothing, once it has looked. */
+  private readonly nothingListed = computed<NoFavourites | undefined>(() => {
+    const stored = this.storedCount();
+    if (stored === undefined || this.items().length > 0) return undefined;
+    return stored === 0 ? 'none' : 'unavailable';
+  });
+  /** What the screen says in place of the grid, when it lists nothing. */
+  protected readonly emptyState = computed(() => {
+    const nothing = this.nothingListed();
+    return nothing && { ...NO_FAVOURITES[nothing], askAgain: nothing === 'unavailable' };
+  });
 
   constructor() {
-    addIcons(iconFiles('arrow-back'));
+    addIcons(iconFiles('arrow-back', 'heart-outline', 'alert-circle-outline'));
+    // Favourites of the gallery that the network kept away come once it returns.
+    const stop = this.connectivity.onReturn(() => {
+      if (this.nothingListed() === 'unavailable') this.listStored();
+    });
+    inject(DestroyRef).onDestroy(stop);
   }
 
   /** Every appearance, also on coming back from a picture, lists the favourites anew. */
   ionViewWillEnter(): void {
+    this.listStored();
+  }
+
+  private listStored(): void {
     this.favorites
       .read()
       .then(
@@ -86,6 +141,19 @@ export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
         holdsFavorite(favorites, { id: item.id, segment: favoriteOriginOf(item.img) }),
       ),
     );
+    this.storedCount.set(favorites.length);
+  }
+
+  /** "Tentar novamente": the favourites are listed again, the gallery asked for again. */
+  askAgain(): void {
+    this.listStored();
+  }
+
+  /** "Ver imagens": back to the catalogue, where a picture is opened to be marked. */
+  openCatalogue(): void {
+    this.navController
+      .navigateBack('/pictures')
+      .catch(this.diagnostics.ignored('the person stays on the favourites and may tap again'));
   }
 
   /** Loads the gallery into this screen's cache, then builds whatever the answer was. */
@@ -107,6 +175,7 @@ export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
   private listFavorites(favorites: readonly FavoriteRef[]): void {
     if (favorites.length === 0) {
       this.items.set([]);
+      this.storedCount.set(0);
     } else if (!this.connectivity.isOnline()) {
       this.util.basicToast('Sem conexão com internet. Exibindo apenas imagens offline');
       this.buildItemsList(favorites);

@@ -15,6 +15,7 @@ import { GlobalVars } from '../providers/global-vars';
 import { SHELL_VARS } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 import { PictureDetailPage } from './picture-detail.page';
+import { textsOf } from '../../testing/drawn';
 import { registeredIcons } from '../../testing/icons';
 
 const { galleryImageBaseUrl, contentServerBaseUrl, contentServerToken, churchImageStoreBaseUrl } =
@@ -177,7 +178,7 @@ describe('PictureDetailPage creation', () => {
     { case: 'an Instagram picture', item: elsewhere('https://cdn.example/instagram/p/9.jpg') },
     { case: 'a relative address on a server', item: elsewhere('server/fotos/igreja.jpg') },
     { case: 'a data address', item: elsewhere('data:image/jpeg;base64,/9j/4AAQ') },
-  ])('$case leaves the screen empty and says nothing', async ({ item }) => {
+  ])('$case shows no picture, says so in one line, and shows no overlay', async ({ item }) => {
     const { page, device, fixture } = openDetail(item, createTestDevice(), {
       firstTimeLogin: true,
     });
@@ -186,6 +187,9 @@ describe('PictureDetailPage creation', () => {
     expect(page.isFavorite()).toBe(false);
     expect(page.isOnlineImage()).toBe(false);
     expect(screen.querySelectorAll('img')).toHaveLength(0);
+    expect(textsOf(screen, 'app-empty-state p')).toEqual(['Não foi possível abrir esta imagem.']);
+    page.openCatalogue();
+    expect(device.navController.navigateBack).toHaveBeenCalledWith('/pictures');
     expect(device.overlays.alerts).toEqual([]);
     expect(device.overlays.toasts).toEqual([]);
   });

@@ -3,8 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import {
   ActionSheetButton,
   IonBackButton,
+  IonButton,
   IonContent,
   IonFab,
+  NavController,
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
@@ -12,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { environment } from '../../environments/environment';
 import { iconFiles } from '../icon-files';
 import { DeviceFiles } from '../device/device-files';
+import { EmptyState } from '../empty-state';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
 import { originOf } from '../models/origin-rules';
 import { readPictureItem } from '../models/picture-item';
@@ -43,7 +46,7 @@ const FAVORITES_NOT_SAVED =
   templateUrl: './picture-detail.page.html',
   styleUrl: './picture-detail.page.scss',
   providers: [SHELL_VARS_AS_OWN, Util, PicturePipeline],
-  imports: [IonBackButton, IonContent, IonFab],
+  imports: [EmptyState, IonBackButton, IonButton, IonContent, IonFab],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
@@ -54,6 +57,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   private readonly pipeline = inject(PicturePipeline);
   private readonly favorites = inject(Favorites);
   private readonly overlays = inject(OverlayControllers);
+  private readonly navController = inject(NavController);
   private readonly diagnostics = inject(Diagnostics);
 
   readonly segments = segments;
@@ -71,6 +75,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
         'crop',
         'heart',
         'image',
+        'image-outline',
         'share-social',
       ),
     );
@@ -99,6 +104,13 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     this.askForRating();
+  }
+
+  /** "Ir para o catálogo", from a picture that cannot be shown. */
+  openCatalogue(): void {
+    this.navController
+      .navigateBack('/pictures')
+      .catch(this.diagnostics.ignored('the person stays here and may go back by the button'));
   }
 
   isOnlineImage(): boolean {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ContentServer } from '../content-server/content-server';
 import { FeedAnswer } from '../content-server/feed-answer';
 import { Connectivity } from '../device/connectivity';
@@ -77,6 +77,11 @@ export class CatalogueSources {
     show: () => this.state.showList([...this.pictureService.relatorio]),
   };
 
+  constructor() {
+    const stop = this.connectivity.onReturn(() => this.askAgainOnReturn());
+    inject(DestroyRef).onDestroy(stop);
+  }
+
   /** Creation: the stored layout, then the built-in catalogue's first page in it. */
   restoreLayout(): void {
     this.storedLayout.use((layout) => this.showBuiltIn(layout));
@@ -114,6 +119,11 @@ export class CatalogueSources {
       .catch(this.diagnostics.ignored('the overlay only announces the list, which loads anyway'));
   }
 
+  /** A feed that has nothing to show is asked again, as on entering its segment. */
+  askAgain(): void {
+    if (this.state.emptyFeed()) this.updateSegment();
+  }
+
   /** After a chip tap: the gallery again, or the built-in catalogue in a new order. */
   setCategory(): void {
     if (this.state.segmentType() === 'online') {
@@ -143,11 +153,19 @@ export class CatalogueSources {
     else getFeed();
   }
 
+  /** A list that the network kept away comes once the network returns. */
+  private askAgainOnReturn(): void {
+    const empty = this.state.emptyFeed();
+    if (empty === 'offline' || empty === 'failed') this.updateSegment();
+  }
+
   /** Empties the list while the feed is asked for; offline, says so instead of asking. */
   private request(feed: Feed): void {
     this.state.showList([]);
+    this.state.feedEnded(feed.segment, undefined);
     if (!this.connectivity.isOnline()) {
       this.feedback.basicToast('Sem conexão com a internet...');
+      this.state.feedEnded(feed.segment, 'offline');
       this.firstPage.nothingToDraw();
       return;
     }
@@ -160,6 +178,8 @@ export class CatalogueSources {
    */
   private answered(feed: Feed, answer: FeedAnswer): void {
     if (answer.kind === 'rows') feed.keep(answer.items);
+    const nothing = feed.cached().length === 0 ? 'empty' : undefined;
+    this.state.feedEnded(feed.segment, answer.kind === 'failed' ? 'failed' : nothing);
     if (this.state.segmentType() !== feed.segment) return;
     // A new answer starts its list anew: the church-report button waits for paging again.
     this.state.reportButtonShown.set(false);

@@ -15,6 +15,9 @@ const LIST_NAMES: Readonly<Record<SegmentType, string>> = {
 /** A non-card layout showing this many records or fewer grows to a full first page. */
 const SHORT_LIST = 3;
 
+/** Why a feed's request has ended without records to show. */
+export type EmptyFeed = 'offline' | 'failed' | 'empty';
+
 /** The records a segment lists, before the category filter. */
 interface SourceList {
   readonly records: readonly PictureItem[];
@@ -35,6 +38,8 @@ export class CatalogueState {
   readonly listName = computed(() => LIST_NAMES[this.segmentType()]);
 
   private readonly source = signal<SourceList>({ records: [], segment: 'offline' });
+  /** The feeds whose last request ended without records, and why. */
+  private readonly emptyFeeds = signal<Partial<Record<SegmentType, EmptyFeed>>>({});
   private readonly chips = signal<readonly CategoryName[]>([]);
   private readonly selectedId = signal<number | undefined>(undefined);
 
@@ -65,6 +70,16 @@ export class CatalogueState {
 
   /** The records on screen: always the first records of `allItems`. */
   readonly items = computed(() => this.allItems().slice(0, this.shownCount()));
+
+  /** Why the list shown is empty: its feed's request has ended without records. */
+  readonly emptyFeed = computed(() =>
+    this.items().length === 0 ? this.emptyFeeds()[this.segmentType()] : undefined,
+  );
+
+  /** How the feed's last request ended: without records, and why, or with them (undefined). */
+  feedEnded(segment: SegmentType, empty: EmptyFeed | undefined): void {
+    this.emptyFeeds.update((feeds) => ({ ...feeds, [segment]: empty }));
+  }
 
   /** A new list for the segment shown, from its first page. */
   showList(records: readonly PictureItem[]): void {

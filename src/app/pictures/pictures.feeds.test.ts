@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { environment } from '../../environments/environment';
 import { loadDeferredParts } from '../../testing/deferred-parts';
 import { createPicturesPage } from '../../testing/pictures-page';
+import { textsOf } from '../../testing/drawn';
 import { TestDevice, createTestDevice } from '../../testing/test-device';
 import { FirstPage } from '../providers/first-page';
 import { PicturesPage } from './pictures.page';
@@ -286,5 +287,71 @@ describe('the church-photo feed', () => {
       .flush(JSON.stringify([churchRow(1), { ...churchRow(2), church: null }, churchRow(3)]));
     await flush();
     expect(shown.items().map((item) => item.title)).toEqual(['Bairro 1', 'Bairro 3']);
+  });
+});
+
+describe('a feed with nothing to show', () => {
+  const emptyLine = async (screen: () => Promise<HTMLElement>) =>
+    textsOf(await screen(), 'app-empty-state p');
+
+  it('entered offline: says so in place of the list, and is asked for once the connection returns', async () => {
+    const device = createTestDevice();
+    const { page, screen } = createPicturesPage(device);
+    const http = TestBed.inject(HttpTestingController);
+    await flush();
+    page.segmentChanged('online');
+    expect(await emptyLine(screen)).toEqual([
+      'Sem conexão com a internet. As imagens carregam assim que ela voltar.',
+    ]);
+
+    device.connectivity.comeBack();
+    http.expectOne(galleryAddress).flush(JSON.stringify([row(1, 1)]));
+    expect(await emptyLine(screen)).toEqual([]);
+  });
+
+  it.each<{ case: string; answer: Answer; line: string; askedOnReturn: boolean }>([
+    {
+      case: 'failed',
+      answer: { network: true },
+      line: 'Não foi possível carregar as imagens agora.',
+      askedOnReturn: true,
+    },
+    {
+      case: 'had nothing',
+      answer: { body: '[]' },
+      line: 'Ainda não há imagens nesta lista.',
+      askedOnReturn: false,
+    },
+  ])(
+    '$case: says so; "Tentar novamente" asks again; the connection returning asks again: $askedOnReturn',
+    async ({ answer: with_, line, askedOnReturn }) => {
+      const { page, screen, http, device } = await onlinePage();
+      answer(http.expectOne(galleryAddress), with_);
+      expect(await emptyLine(screen)).toEqual([line]);
+
+      page.askAgain();
+      answer(http.expectOne(galleryAddress), with_);
+      expect(await emptyLine(screen)).toEqual([line]);
+
+      device.connectivity.goOffline();
+      device.connectivity.comeBack();
+      if (askedOnReturn) answer(http.expectOne(galleryAddress), with_);
+      else http.expectNone(galleryAddress);
+    },
+  );
+
+  it('a list that has records, or a segment left, is not asked again when the connection returns', async () => {
+    const { page, http, device } = await onlinePage();
+    http.expectOne(galleryAddress).flush(JSON.stringify([row(1, 1)]));
+    await flush();
+    page.segmentChanged('relatorio');
+    http.expectOne(churchAddress).error(new ProgressEvent('error'));
+    await flush();
+    page.segmentChanged('offline');
+
+    device.connectivity.goOffline();
+    device.connectivity.comeBack();
+    http.expectNone(galleryAddress);
+    http.expectNone(churchAddress);
   });
 });

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   afterRenderEffect,
   computed,
@@ -50,8 +51,16 @@ import { Promotion } from '../providers/promotion';
 import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';
 import { CatalogueState } from './catalogue-state';
+import { FeedEmptyState } from './feed-empty-state';
 import { picturesDrawn } from './pictures-drawn';
 import { StartUpSequence } from './start-up-sequence';
+
+/**
+ * A band this much of the screen's height below a list's end leaves the screen full enough:
+ * the infinite-scroll trigger fires that near the end (Ionic's default threshold), so the
+ * first scroll pages on anyway.
+ */
+const FULL_ENOUGH = 0.15;
 
 /** A burst of trigger firings closer than this makes one paging step. */
 const PAGING_DEBOUNCE = 250;
@@ -86,6 +95,7 @@ export interface PagingTrigger {
     StartUpSequence,
   ],
   imports: [
+    FeedEmptyState,
     IonButton,
     IonButtons,
     IonCard,
@@ -119,13 +129,18 @@ export class PicturesPage {
   private readonly diagnostics = inject(Diagnostics);
   protected readonly firstPage = inject(FirstPage);
   private readonly content = viewChild(IonContent);
+  private readonly contentArea = viewChild(IonContent, { read: ElementRef<HTMLElement> });
   private readonly tileImages = viewChildren<ElementRef<HTMLImageElement>>('tile');
+  /** Where the list's next record would be drawn: it ends each layout's list. */
+  private readonly listEnd = viewChild<ElementRef<HTMLElement>>('listEnd');
+
   /** The paging step waiting to run. */
   private scrollTimeout?: ReturnType<typeof setTimeout>;
 
   protected readonly fabIcon = computed(() => FAB_ICONS[this.state.listingType()]);
   protected readonly fabLabel = computed(() => layoutSwitchLabel(this.state.listingType()));
   protected readonly chipLabel = chipLabel;
+
   /** The chips belong to the two segments that filter by category. */
   protected readonly chipsShown = computed(() => CHIP_SEGMENTS.includes(this.state.segmentType()));
   /** The records on screen, each with the picture files its tile loads and its name. */
@@ -143,11 +158,17 @@ export class PicturesPage {
     this.sources.restoreLayout();
     inject(StartUpSequence).run();
     this.reportFirstPageDrawn();
+    this.fillScreen();
   }
 
   segmentChanged(segment: SegmentType): void {
     this.state.segmentType.set(segment);
     this.sources.updateSegment();
+  }
+
+  /** "Tentar novamente": the feed is asked for again. */
+  askAgain(): void {
+    this.sources.askAgain();
   }
 
   /** A tap on a chip: selects its category alone, or clears it when it is the selected one. */
@@ -207,6 +228,44 @@ export class PicturesPage {
       watch.destroy();
       picturesDrawn(images).then(() => this.firstPage.drawnNow());
     });
+  }
+
+  /**
+   * A first page that leaves part of the screen empty (a tablet's, a desktop's) pages on, step
+   * by step, until the place of the next record lies below the screen or the list has ended:
+   * looked at whenever the list or the screen changes size, from the moment the start's
+   * first page is drawn, whose pictures come first.
+   */
+  private fillScreen(): void {
+    const watch = new ResizeObserver(() => this.pageOnWhileShort());
+    inject(DestroyRef).onDestroy(() => watch.disconnect());
+    afterRenderEffect(() => {
+      const list = this.listEnd()?.nativeElement.parentElement;
+      const area = this.contentArea()?.nativeElement;
+      const due = this.firstPage.isOver();
+      watch.disconnect();
+      if (!list || !area || !due) return;
+      watch.observe(list);
+      watch.observe(area);
+    });
+  }
+
+  /**
+   * The list is measured from its own start, wherever it is scrolled to: once it reaches
+   * below the screen, scrolling pages it on.
+   */
+  private pageOnWhileShort(): void {
+    const end = this.listEnd()?.nativeElement;
+    const list = end?.parentElement;
+    const lastTile = end?.previousElementSibling;
+    const area = this.contentArea()?.nativeElement.getBoundingClientRect();
+    if (!end || !list || !lastTile || !area) return;
+    if (this.state.items().length === this.state.allItems().length) return;
+    // A screen not shown, or a tile not drawn yet (an item before its first render), tells
+    // nothing of the screen's room: its size changes once it is drawn.
+    if (area.height === 0 || lastTile.getBoundingClientRect().height === 0) return;
+    const listToNext = end.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    if (listToNext < area.height * (1 - FULL_ENOUGH)) this.state.showNextPage();
   }
 
   private scrollToTop(): void {

@@ -18,7 +18,7 @@ function readableMessage(message: Element | null): void {
 
 /**
  * Timed loading overlays, toasts in the middle of the screen, and alert dialogs in the iOS
- * look; a loading overlay never covers an alert.
+ * look; an alert never waits for a loading overlay, and a loading overlay never covers one.
  */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
@@ -27,15 +27,13 @@ export class Feedback {
   private readonly diagnostics = inject(Diagnostics);
 
   /**
-   * Shows for its duration whatever the work it announces does, once no alert waits or is
-   * up; resolves once shown.
+   * Shows for its duration whatever the work it announces does, except while an alert is
+   * up; resolves once shown, or once its time has passed under an alert.
    */
   basicLoading(message: string, duration = DEFAULT_LOADING_DURATION): Promise<void> {
-    return this.order.loading(async () => {
+    return this.order.loading(duration, async (left) => {
       const { loadingController } = await this.overlays.load();
-      const loading = await loadingController.create({ message, duration });
-      await loading.present();
-      return loading;
+      return loadingController.create({ message, duration: left });
     });
   }
 
@@ -63,8 +61,8 @@ export class Feedback {
   }
 
   /**
-   * `message` is shown as markup: only the app's own texts may go into it. The alert waits
-   * for the loading overlays asked for before it to end.
+   * `message` is shown as markup: only the app's own texts may go into it. The alert shows
+   * at once, above any loading overlay.
    */
   prompt(header: string, message: string, buttons: (AlertButton | string)[]): void {
     this.order

@@ -1,55 +1,134 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Diagnostics } from './diagnostics';
 
 /** An overlay once it is on screen: it tells when it has gone. */
 export interface ShownOverlay {
   onDidDismiss(): Promise<unknown>;
 }
 
-type Shown = Set<Promise<void>>;
+/** A loading box as made, before it is shown; it ends itself once its duration is over. */
+export interface TimedOverlay extends ShownOverlay {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+  /** Takes a box that was made and never shown out of the page. */
+  remove(): void;
+}
+
+/** Makes a loading box that ends itself after `duration` ms. */
+export type MakeTimedOverlay = (duration: number) => Promise<TimedOverlay>;
+
+/** A loading box on screen, and how it comes back once a prompt has taken it down. */
+interface ShownBox {
+  readonly box: TimedOverlay;
+  readonly resume: () => void;
+}
+
+/** A loading box asked for: when it must be gone at the latest, and how it says it has ended. */
+interface AskedBox {
+  readonly ends: number;
+  readonly make: MakeTimedOverlay;
+  readonly ended: () => void;
+}
 
 /**
- * Keeps every prompt above every loading box, each shown for all its time: a prompt waits
- * for the loading boxes asked for before it to end, and a loading box asked for while a
- * prompt waits or is up waits for the prompt to close. Each waits only for what was asked
- * for before it, so none waits for the other in a circle.
+ * Keeps every prompt above every loading box: a prompt shows at once, and a loading box
+ * shows only while no prompt is asked for or up. A loading box's time runs from when it is
+ * asked for: one that a prompt holds back or takes down shows for what is left of its time
+ * once the prompt has closed, and not at all when its time has passed meanwhile.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayOrder {
-  private readonly loadings: Shown = new Set();
-  private readonly prompts: Shown = new Set();
+  private readonly diagnostics = inject(Diagnostics);
+  /** Prompts asked for and not yet closed. */
+  private openPrompts = 0;
+  /** Loading boxes waiting for the last prompt to close. */
+  private readonly waiting: (() => void)[] = [];
+  private readonly shown = new Set<ShownBox>();
+  /** Loading boxes asked for and not yet ended, each until it has. */
+  private readonly boxes = new Set<Promise<void>>();
 
-  /** Resolves once the loading box is on screen. */
-  loading(show: () => Promise<ShownOverlay>): Promise<void> {
-    return this.showAfter(this.prompts, this.loadings, show);
-  }
-
-  /** Resolves once the prompt is on screen. */
-  prompt(show: () => Promise<ShownOverlay>): Promise<void> {
-    return this.showAfter(this.loadings, this.prompts, show);
+  /** Resolves once the loading box is on screen, or once its time has passed unseen. */
+  loading(duration: number, make: MakeTimedOverlay): Promise<void> {
+    let ended!: () => void;
+    const gone = new Promise<void>((resolve) => (ended = resolve));
+    this.boxes.add(gone);
+    void gone.then(() => this.boxes.delete(gone));
+    return this.showUntil({ ends: Date.now() + duration, make, ended });
   }
 
   /** Resolves once the loading boxes asked for until now have ended. */
   async loadingsGone(): Promise<void> {
-    await Promise.all([...this.loadings]);
+    await Promise.all([...this.boxes]);
   }
 
-  private async showAfter(
-    before: Shown,
-    own: Shown,
-    show: () => Promise<ShownOverlay>,
-  ): Promise<void> {
-    let gone!: () => void;
-    const done = new Promise<void>((resolve) => (gone = resolve));
-    const waitFor = Promise.all([...before]);
-    own.add(done);
-    done.then(() => own.delete(done));
+  /** Resolves once the prompt is on screen. */
+  async prompt(show: () => Promise<ShownOverlay>): Promise<void> {
+    this.openPrompts++;
+    for (const shown of [...this.shown]) {
+      this.shown.delete(shown);
+      shown.box
+        .dismiss()
+        .catch(this.diagnostics.ignored('a box that is already going leaves the prompt alone'));
+      shown.resume();
+    }
+    const closed = () => this.promptClosed();
     try {
-      await waitFor;
       const overlay = await show();
-      overlay.onDidDismiss().then(gone, gone);
+      overlay.onDidDismiss().then(closed, closed);
     } catch (error) {
-      gone();
+      closed();
       throw error;
     }
+  }
+
+  private async showUntil(asked: AskedBox): Promise<void> {
+    const { ends, make, ended } = asked;
+    for (;;) {
+      await this.noPromptOpen();
+      const left = ends - Date.now();
+      if (left <= 0) {
+        ended();
+        return;
+      }
+      const box = await make(left).catch((error: unknown) => {
+        ended();
+        throw error;
+      });
+      // A prompt asked for while the box was being made comes first.
+      if (this.openPrompts > 0) {
+        box.remove();
+        continue;
+      }
+      const shown: ShownBox = {
+        box,
+        resume: () =>
+          void this.showUntil(asked).catch(
+            this.diagnostics.ignored('the box only announces work that goes on without it'),
+          ),
+      };
+      this.shown.add(shown);
+      // A box that a prompt took down is no longer among the shown ones, and comes back.
+      const gone = () => {
+        if (this.shown.delete(shown)) ended();
+      };
+      box.onDidDismiss().then(gone, gone);
+      try {
+        await box.present();
+      } catch (error) {
+        gone();
+        throw error;
+      }
+      return;
+    }
+  }
+
+  private noPromptOpen(): Promise<void> {
+    if (this.openPrompts === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  private promptClosed(): void {
+    this.openPrompts--;
+    if (this.openPrompts === 0) for (const resume of this.waiting.splice(0)) resume();
   }
 }
