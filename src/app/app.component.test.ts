@@ -9,7 +9,7 @@ import { SystemUi } from './device/system-ui';
 import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
 import { MenuShown } from './providers/menu-shown';
-import { MissingCode } from './providers/missing-code';
+import { MissingCode } from './errors/missing-code';
 import { UpdateAnnouncer } from './providers/update-announcer';
 import { drawn, textsOf } from '../testing/drawn';
 import { registeredIcons } from '../testing/icons';

@@ -31,7 +31,7 @@ import { IonIcon } from './ion-icon';
 import { DevicePlatform } from './device/device-platform';
 import { SystemUi } from './device/system-ui';
 import { MenuEntry } from './menu-entry';
-import { Diagnostics } from './providers/diagnostics';
+import { Diagnostics } from './errors/diagnostics';
 import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
 import { MenuShown } from './providers/menu-shown';

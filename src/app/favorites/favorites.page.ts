@@ -27,7 +27,7 @@ import { pictureLabel } from '../models/accessible-names';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
 import { favoriteOriginOf } from '../models/origin-rules';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { Favorites } from '../providers/favorites';
 import { PictureService } from '../providers/picture-service';
 import { Promotion } from '../providers/promotion';

@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import type { IgnoredFailure } from '../providers/diagnostics';
+import type { IgnoredFailure } from '../errors/diagnostics';
 import { optionsLabel } from '../models/accessible-names';
 import { isOnlineImage } from '../models/origin-rules';
 import { PictureItem } from '../models/picture-item';

@@ -19,7 +19,7 @@ import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
 import { originOf } from '../models/origin-rules';
 import { readPictureItem } from '../models/picture-item';
 import { segments } from '../models/segment';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { Favorites } from '../providers/favorites';
 import { OverlayControllers } from '../providers/overlay-controllers';
 import { Rating } from '../providers/rating';

@@ -5,8 +5,8 @@ import { ImageCropper } from '../device/image-cropper';
 import { hasDeviceCode } from '../device/device-error';
 import { PhotoLibrary, SavedTo } from '../device/photo-library';
 import { croppedFileName, cutAddress } from '../models/local-address';
-import { Diagnostics } from '../providers/diagnostics';
-import { MissingCode } from '../providers/missing-code';
+import { Diagnostics } from '../errors/diagnostics';
+import { MissingCode } from '../errors/missing-code';
 import { Util } from '../providers/util';
 import { DetailPicture } from './detail-picture';
 

@@ -5,7 +5,7 @@ import { Connectivity } from '../device/connectivity';
 import { ListingType } from '../models/listing-type';
 import { PictureItem } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { Feedback } from '../providers/feedback';
 import { FirstPage } from '../providers/first-page';
 import { PictureService } from '../providers/picture-service';

@@ -43,7 +43,7 @@ import { ListingType } from '../models/listing-type';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
 import { TilePicture, tilePicture } from './tile-picture';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { FirstPage } from '../providers/first-page';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Connectivity } from '../device/connectivity';
 import { DevicePlatform } from '../device/device-platform';
 import { LaunchKind, SettingsUnreadable } from '../providers/configuration';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
 import { Reminder } from '../providers/reminder';

@@ -19,7 +19,7 @@ import { Connectivity } from '../device/connectivity';
 import { iconFiles } from '../icon-files';
 import { IonIcon } from '../ion-icon';
 import { SiblingApp, appsNamed, iconAddress } from '../models/sibling-app';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { GlobalVars } from '../providers/global-vars';
 import { Util } from '../providers/util';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
-import { Diagnostics } from './diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { OverlayControllers } from './overlay-controllers';
 import { OverlayOrder } from './overlay-order';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Diagnostics } from './diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 
 /** An overlay once it is on screen: it tells when it has gone. */
 export interface ShownOverlay {

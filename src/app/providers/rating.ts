@@ -4,7 +4,7 @@ import { DevicePlatform } from '../device/device-platform';
 import { KeyValueStore } from '../device/key-value-store';
 import { LinkOpener } from '../device/link-opener';
 import { StoredRateStatus, readStoredRateStatus } from '../models/rate-status';
-import { Diagnostics } from './diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { Feedback } from './feedback';
 import { GlobalVars } from './global-vars';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AppUpdates } from '../device/app-updates';
 import { Connectivity } from '../device/connectivity';
-import { MissingCode } from './missing-code';
+import { MissingCode } from '../errors/missing-code';
 import { OverlayControllers } from './overlay-controllers';
 
 const NEW_VERSION = 'Uma nova versão do Wallpaper Orlim está pronta.';

@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { iconFiles } from '../icon-files';
 import { Frequency } from '../models/reminder-settings';
 import { AdConsent } from '../providers/ad-consent';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { Reminder } from '../providers/reminder';
 import { SHELL_VARS_AS_OWN } from '../providers/shell-vars';
 import { Util } from '../providers/util';
