@@ -36,7 +36,7 @@ import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
 import { MenuShown } from './providers/menu-shown';
 import { provideShellVars } from './providers/shell-vars';
-import { UpdateAnnouncer } from './providers/update-announcer';
+import { UpdateAnnouncer } from './overlays/update-announcer';
 import { Util } from './providers/util';
 import { ReloadBrokenPictures } from './reload-broken-pictures';
 

@@ -19,10 +19,10 @@ import { PreloadAfterFirstPage } from './preload-after-first-page';
 import { provideIonic } from './provide-ionic';
 import { AppErrorHandler } from './errors/app-error-handler';
 import { noticeMissingScreen } from './errors/missing-code';
-import { IonicOverlayControllers, OverlayControllers } from './providers/overlay-controllers';
+import { IonicOverlayControllers, OverlayControllers } from './overlays/overlay-controllers';
 import { prepareOverlaysAhead } from './providers/overlays-ahead';
 import { StoredLayout } from './providers/stored-layout';
-import { UpdateAnnouncer } from './providers/update-announcer';
+import { UpdateAnnouncer } from './overlays/update-announcer';
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -28,7 +28,7 @@ import { RandomSource } from '../app/device/random-source';
 import { PhotoLibrary, SaveRequest, SavedTo } from '../app/device/photo-library';
 import { ShareOutcome, ShareRequest, ShareSheet } from '../app/device/share-sheet';
 import { cutAddress } from '../app/models/local-address';
-import { OverlayControllers } from '../app/providers/overlay-controllers';
+import { OverlayControllers } from '../app/overlays/overlay-controllers';
 import { appFolders } from './phone/disk';
 import { hasNotificationChannels, notifiesFromInstall, shareRefusal } from './phone/rules';
 import { NEWEST_ANDROID, NEWEST_IOS, PhoneVersion } from './phone/versions';

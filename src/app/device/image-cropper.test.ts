@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceFiles } from '../../testing/test-device';
 import { ImageCropperModal } from '../image-cropper/image-cropper.modal';
-import { OverlayControllers } from '../providers/overlay-controllers';
+import { OverlayControllers } from '../overlays/overlay-controllers';
 import { DeviceFiles } from './device-files';
 import { ModalImageCropper } from './image-cropper';
 

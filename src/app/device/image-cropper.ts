@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { croppedFileAddress } from '../models/local-address';
-import { OverlayControllers } from '../providers/overlay-controllers';
+import { OverlayControllers } from '../overlays/overlay-controllers';
 import { DeviceError } from './device-error';
 import { DeviceFiles } from './device-files';
 

@@ -21,7 +21,7 @@ import { readPictureItem } from '../models/picture-item';
 import { segments } from '../models/segment';
 import { Diagnostics } from '../errors/diagnostics';
 import { Favorites } from '../providers/favorites';
-import { OverlayControllers } from '../providers/overlay-controllers';
+import { OverlayControllers } from '../overlays/overlay-controllers';
 import { Rating } from '../providers/rating';
 import { SHELL_VARS, SHELL_VARS_AS_OWN } from '../providers/shell-vars';
 import { Util } from '../providers/util';

@@ -6,7 +6,7 @@ import { ListingType } from '../models/listing-type';
 import { PictureItem } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
 import { Diagnostics } from '../errors/diagnostics';
-import { Feedback } from '../providers/feedback';
+import { Feedback } from '../overlays/feedback';
 import { FirstPage } from '../providers/first-page';
 import { PictureService } from '../providers/picture-service';
 import { StoredLayout } from '../providers/stored-layout';

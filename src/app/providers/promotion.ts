@@ -5,7 +5,7 @@ import { DevicePlatform } from '../device/device-platform';
 import { RandomSource } from '../device/random-source';
 import { SiblingApp } from '../models/sibling-app';
 import { wholeNumberIn } from '../models/whole-number-in';
-import { Feedback } from './feedback';
+import { Feedback } from '../overlays/feedback';
 import { GlobalVars, PROMOTION_ENDED, WELCOME_DUE } from './global-vars';
 import { OutwardLinks } from './outward-links';
 

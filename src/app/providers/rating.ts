@@ -5,7 +5,7 @@ import { KeyValueStore } from '../device/key-value-store';
 import { LinkOpener } from '../device/link-opener';
 import { StoredRateStatus, readStoredRateStatus } from '../models/rate-status';
 import { Diagnostics } from '../errors/diagnostics';
-import { Feedback } from './feedback';
+import { Feedback } from '../overlays/feedback';
 import { GlobalVars } from './global-vars';
 
 const STORED_KEY = 'rate_status';

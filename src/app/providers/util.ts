@@ -7,7 +7,7 @@ import { Frequency } from '../models/reminder-settings';
 import { wholeNumberIn } from '../models/whole-number-in';
 import { Advertising, AdsOptions } from './advertising';
 import { Configuration, LaunchKind } from './configuration';
-import { Feedback } from './feedback';
+import { Feedback } from '../overlays/feedback';
 import { GlobalVars } from './global-vars';
 import { OutwardLinks } from './outward-links';
 import { Rating } from './rating';
