@@ -30,7 +30,7 @@ import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { Diagnostics } from '../errors/diagnostics';
 import { Favorites } from '../providers/favorites';
 import { PictureService } from '../providers/picture-service';
-import { Promotion } from '../providers/promotion';
+import { Promotion } from '../engagement/promotion';
 import { SHELL_VARS_AS_OWN } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 

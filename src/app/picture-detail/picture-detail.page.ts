@@ -22,7 +22,7 @@ import { segments } from '../models/segment';
 import { Diagnostics } from '../errors/diagnostics';
 import { Favorites } from '../providers/favorites';
 import { OverlayControllers } from '../overlays/overlay-controllers';
-import { Rating } from '../providers/rating';
+import { Rating } from '../engagement/rating';
 import { SHELL_VARS, SHELL_VARS_AS_OWN } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 import { DetailPicture, detailPicture } from './detail-picture';

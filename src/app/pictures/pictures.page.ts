@@ -47,7 +47,7 @@ import { Diagnostics } from '../errors/diagnostics';
 import { FirstPage } from '../providers/first-page';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
-import { Promotion } from '../providers/promotion';
+import { Promotion } from '../engagement/promotion';
 import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';
 import { CatalogueState } from './catalogue-state';

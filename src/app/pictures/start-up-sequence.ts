@@ -5,7 +5,7 @@ import { LaunchKind, SettingsUnreadable } from '../providers/configuration';
 import { Diagnostics } from '../errors/diagnostics';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
-import { Reminder } from '../providers/reminder';
+import { Reminder } from '../engagement/reminder';
 import { SHELL_VARS } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';

@@ -9,7 +9,7 @@ import {
   provideTestDevice,
 } from '../../testing/test-device';
 import { registeredIcons } from '../../testing/icons';
-import { AdConsent } from '../providers/ad-consent';
+import { AdConsent } from '../engagement/ad-consent';
 import { provideShellVars } from '../providers/shell-vars';
 import { SettingsPage } from './settings.page';
 

@@ -16,9 +16,9 @@ import {
 import { addIcons } from 'ionicons';
 import { iconFiles } from '../icon-files';
 import { Frequency } from '../models/reminder-settings';
-import { AdConsent } from '../providers/ad-consent';
+import { AdConsent } from '../engagement/ad-consent';
 import { Diagnostics } from '../errors/diagnostics';
-import { Reminder } from '../providers/reminder';
+import { Reminder } from '../engagement/reminder';
 import { SHELL_VARS_AS_OWN } from '../providers/shell-vars';
 import { Util } from '../providers/util';
 

@@ -6,7 +6,7 @@ import { LinkOpener } from '../device/link-opener';
 import { StoredRateStatus, readStoredRateStatus } from '../models/rate-status';
 import { Diagnostics } from '../errors/diagnostics';
 import { Feedback } from '../overlays/feedback';
-import { GlobalVars } from './global-vars';
+import { GlobalVars } from '../providers/global-vars';
 
 const STORED_KEY = 'rate_status';
 const STAR = '<img class="rating-star" src="assets/icon/gold-rating-star-32.png">';
