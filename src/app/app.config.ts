@@ -21,7 +21,7 @@ import { AppErrorHandler } from './errors/app-error-handler';
 import { noticeMissingScreen } from './errors/missing-code';
 import { IonicOverlayControllers, OverlayControllers } from './overlays/overlay-controllers';
 import { prepareOverlaysAhead } from './providers/overlays-ahead';
-import { StoredLayout } from './providers/stored-layout';
+import { StoredLayout } from './pictures/stored-layout';
 import { UpdateAnnouncer } from './overlays/update-announcer';
 
 export const appConfig: ApplicationConfig = {

@@ -9,7 +9,7 @@ import { Diagnostics } from '../errors/diagnostics';
 import { Feedback } from '../overlays/feedback';
 import { FirstPage } from '../providers/first-page';
 import { PictureService } from '../providers/picture-service';
-import { StoredLayout } from '../providers/stored-layout';
+import { StoredLayout } from './stored-layout';
 import { CatalogueState } from './catalogue-state';
 
 const LOADING_DURATIONS: Readonly<Record<SegmentType, number>> = {
