@@ -5,7 +5,7 @@ import { CatalogueState } from '../app/pictures/catalogue-state';
 import { PicturesPage } from '../app/pictures/pictures.page';
 import { GlobalVars } from '../app/providers/global-vars';
 import { PictureService } from '../app/providers/picture-service';
-import { SHELL_VARS, provideShellVars } from '../app/providers/shell-vars';
+import { SHELL_VARS, provideShellVars } from '../app/providers/state-owners';
 import { Util } from '../app/providers/util';
 import { fillBrowserGaps } from './browser-gaps';
 import { drawn } from './drawn';

@@ -8,7 +8,7 @@ import { pictureItemJson } from '../models/picture-item';
 import { PictureDetailPage } from '../picture-detail/picture-detail.page';
 import { drawn } from '../../testing/drawn';
 import { GlobalVars } from '../providers/global-vars';
-import { SHELL_VARS } from '../providers/shell-vars';
+import { SHELL_VARS } from '../providers/state-owners';
 import { Util } from '../providers/util';
 
 /** The prompt's text, with a non-breaking space before the smile. */

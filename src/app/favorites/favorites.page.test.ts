@@ -6,7 +6,7 @@ import { environment } from '../../environments/environment';
 import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
 import { BUILT_IN_CATALOGUE } from '../data/built-in-catalogue';
 import { FavoriteRef } from '../models/favorite-ref';
-import { provideShellVars } from '../providers/shell-vars';
+import { provideShellVars } from '../providers/state-owners';
 import { PictureService } from '../providers/picture-service';
 import { Util } from '../providers/util';
 import { FavoritesPage } from './favorites.page';

@@ -31,7 +31,7 @@ import { Diagnostics } from '../errors/diagnostics';
 import { Favorites } from '../providers/favorites';
 import { PictureService } from '../providers/picture-service';
 import { Promotion } from '../engagement/promotion';
-import { SHELL_VARS_AS_OWN } from '../providers/shell-vars';
+import { SHELL_VARS_AS_OWN } from '../providers/state-owners';
 import { Util } from '../providers/util';
 
 const GALLERY_FAILED = 'Não foi possível carregar as imagens Galeria online';

@@ -12,7 +12,7 @@ import {
 } from '../../testing/test-device';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { GlobalVars } from '../providers/global-vars';
-import { SHELL_VARS } from '../providers/shell-vars';
+import { SHELL_VARS } from '../providers/state-owners';
 import { Util } from '../providers/util';
 import { PictureDetailPage } from './picture-detail.page';
 import { textsOf } from '../../testing/drawn';

@@ -23,7 +23,7 @@ import { Diagnostics } from '../errors/diagnostics';
 import { Favorites } from '../providers/favorites';
 import { OverlayControllers } from '../overlays/overlay-controllers';
 import { Rating } from '../engagement/rating';
-import { SHELL_VARS, SHELL_VARS_AS_OWN } from '../providers/shell-vars';
+import { SHELL_VARS, SHELL_VARS_AS_OWN } from '../providers/state-owners';
 import { Util } from '../providers/util';
 import { DetailPicture, detailPicture } from './detail-picture';
 import { PicturePipeline } from './picture-pipeline';

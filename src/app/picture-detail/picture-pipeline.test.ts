@@ -11,7 +11,7 @@ import { DeviceError } from '../device/device-error';
 import { DOWNLOAD_TIME_LIMIT } from '../device/file-downloader';
 import { PictureItem } from '../models/picture-item';
 import { MissingCode } from '../errors/missing-code';
-import { provideShellVars } from '../providers/shell-vars';
+import { provideShellVars } from '../providers/state-owners';
 import { Util } from '../providers/util';
 import { PictureDetailPage } from './picture-detail.page';
 

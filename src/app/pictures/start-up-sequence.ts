@@ -6,7 +6,7 @@ import { Diagnostics } from '../errors/diagnostics';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
 import { Reminder } from '../engagement/reminder';
-import { SHELL_VARS } from '../providers/shell-vars';
+import { SHELL_VARS } from '../providers/state-owners';
 import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';
 import { CatalogueState } from './catalogue-state';

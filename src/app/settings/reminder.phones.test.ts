@@ -5,7 +5,7 @@ import { Phone, createPhone, providePhone } from '../../testing/phone/phone';
 import { ANDROID, androidFrom, phones } from '../../testing/phone/versions';
 import { createTestDevice, provideTestDevice } from '../../testing/test-device';
 import { GlobalVars } from '../providers/global-vars';
-import { provideShellVars } from '../providers/shell-vars';
+import { provideShellVars } from '../providers/state-owners';
 import { Util } from '../providers/util';
 import { SettingsPage } from './settings.page';
 

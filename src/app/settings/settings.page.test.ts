@@ -10,7 +10,7 @@ import {
 } from '../../testing/test-device';
 import { registeredIcons } from '../../testing/icons';
 import { AdConsent } from '../engagement/ad-consent';
-import { provideShellVars } from '../providers/shell-vars';
+import { provideShellVars } from '../providers/state-owners';
 import { SettingsPage } from './settings.page';
 
 /** Lets every pending answer of the fakes and the store arrive. */

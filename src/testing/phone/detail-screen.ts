@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { PictureDetailPage } from '../../app/picture-detail/picture-detail.page';
 import { PictureItem } from '../../app/models/picture-item';
 import { provideDetailRoute } from '../detail-pictures';
-import { provideShellVars } from '../../app/providers/shell-vars';
+import { provideShellVars } from '../../app/providers/state-owners';
 import { Util } from '../../app/providers/util';
 import { TestDevice, createTestDevice, provideTestDevice } from '../test-device';
 import { Phone, providePhone } from './phone';
