@@ -8,7 +8,7 @@ import { BrowserConnectivity, Connectivity, NativeConnectivity } from './connect
 import { BrowserDeviceFiles, DeviceFiles, NativeDeviceFiles } from './device-files';
 import { BrowserDevicePlatform, DevicePlatform, NativeDevicePlatform } from './device-platform';
 import { BrowserFileDownloader, FileDownloader, NativeFileDownloader } from './file-downloader';
-import { ImageCropper, ModalImageCropper } from './image-cropper';
+import { ImageCropper, ModalImageCropper } from '../image-cropper/modal-image-cropper';
 import { BrowserInstalledApps, InstalledApps, NativeInstalledApps } from './installed-apps';
 import { KeyValueStore } from './key-value-store';
 import { BrowserLinkOpener, LinkOpener, NativeLinkOpener } from './link-opener';

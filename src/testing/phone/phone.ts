@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { DeviceFiles, NativeDeviceFiles } from '../../app/device/device-files';
 import { DevicePlatform } from '../../app/device/device-platform';
 import { FileDownloader, NativeFileDownloader } from '../../app/device/file-downloader';
-import { ImageCropper, ModalImageCropper } from '../../app/device/image-cropper';
+import { ImageCropper, ModalImageCropper } from '../../app/image-cropper/modal-image-cropper';
 import { InstalledApps, NativeInstalledApps } from '../../app/device/installed-apps';
 import { KeyValueStore } from '../../app/device/key-value-store';
 import { LinkOpener, NativeLinkOpener } from '../../app/device/link-opener';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { croppedFileAddress } from '../models/local-address';
 import { OverlayControllers } from '../overlays/overlay-controllers';
-import { DeviceError } from './device-error';
-import { DeviceFiles } from './device-files';
+import { DeviceError } from '../device/device-error';
+import { DeviceFiles } from '../device/device-files';
 
 /** Lets the person cut out part of a local image. */
 export abstract class ImageCropper {
@@ -30,7 +30,7 @@ export class ModalImageCropper extends ImageCropper {
     try {
       // The cropper's code loads only when a first crop is asked for.
       const [{ ImageCropperModal }, { modalController }] = await Promise.all([
-        import('../image-cropper/image-cropper.modal'),
+        import('./image-cropper.modal'),
         this.overlays.load(),
       ]);
       const modal = await modalController.create({
