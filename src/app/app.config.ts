@@ -14,11 +14,13 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { ImageCropper } from './device/image-cropper';
 import { provideDevice } from './device/provide-device';
 import { PreloadAfterFirstPage } from './preload-after-first-page';
 import { provideIonic } from './provide-ionic';
 import { AppErrorHandler } from './errors/app-error-handler';
 import { noticeMissingScreen } from './errors/missing-code';
+import { ModalImageCropper } from './image-cropper/modal-image-cropper';
 import { IonicOverlayControllers, OverlayControllers } from './overlays/overlay-controllers';
 import { prepareOverlaysAhead } from './providers/overlays-ahead';
 import { StoredLayout } from './pictures/stored-layout';
@@ -39,6 +41,8 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(),
     provideDevice(),
+    // The app draws its own cropper, alike on a device and in a browser.
+    { provide: ImageCropper, useClass: ModalImageCropper },
     { provide: OverlayControllers, useClass: IonicOverlayControllers },
     provideAppInitializer(() => inject(UpdateAnnouncer).start()),
     provideAppInitializer(prepareOverlaysAhead),

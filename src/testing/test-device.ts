@@ -18,7 +18,7 @@ import { DeviceError } from '../app/device/device-error';
 import { DeviceFiles } from '../app/device/device-files';
 import { DevicePlatform } from '../app/device/device-platform';
 import { FileDownloader } from '../app/device/file-downloader';
-import { ImageCropper } from '../app/image-cropper/modal-image-cropper';
+import { ImageCropper } from '../app/device/image-cropper';
 import { InstalledApps } from '../app/device/installed-apps';
 import { KeyValueStore } from '../app/device/key-value-store';
 import { LinkOpener } from '../app/device/link-opener';

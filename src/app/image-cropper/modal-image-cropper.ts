@@ -1,18 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { croppedFileAddress } from '../models/local-address';
-import { OverlayControllers } from '../overlays/overlay-controllers';
 import { DeviceError } from '../device/device-error';
 import { DeviceFiles } from '../device/device-files';
-
-/** Lets the person cut out part of a local image. */
-export abstract class ImageCropper {
-  /**
-   * Opens the image at `file` for cropping, with a JPEG `quality` from 0 to 100. Resolves
-   * with the address of the crop, written next to `file`; rejects when the person cancels
-   * (a `DeviceError` of code `cancelled`) or the crop cannot be made.
-   */
-  abstract crop(file: string, quality: number): Promise<string>;
-}
+import { ImageCropper } from '../device/image-cropper';
+import { croppedFileAddress } from '../models/local-address';
+import { OverlayControllers } from '../overlays/overlay-controllers';
 
 /** Marks the cropper's modal, which fills the screen whatever its size. */
 const CROPPER_CLASS = 'image-cropper';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceFiles } from '../device/device-files';
 import { FileDownloader } from '../device/file-downloader';
-import { ImageCropper } from '../image-cropper/modal-image-cropper';
+import { ImageCropper } from '../device/image-cropper';
 import { hasDeviceCode } from '../device/device-error';
 import { PhotoLibrary, SavedTo } from '../device/photo-library';
 import { croppedFileName, cutAddress } from '../models/local-address';
