@@ -35,7 +35,7 @@ import { Diagnostics } from './errors/diagnostics';
 import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
 import { MenuShown } from './providers/menu-shown';
-import { provideShellVars } from './providers/state-owners';
+import { provideShellState } from './providers/state-owners';
 import { UpdateAnnouncer } from './overlays/update-announcer';
 import { Util } from './providers/util';
 import { ReloadBrokenPictures } from './reload-broken-pictures';
@@ -48,7 +48,7 @@ const featuredApp = hymnalApp(true);
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  providers: [provideShellVars(), Util],
+  providers: [provideShellState()],
   imports: [
     IonApp,
     IonAvatar,

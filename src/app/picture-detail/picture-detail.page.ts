@@ -23,7 +23,7 @@ import { Diagnostics } from '../errors/diagnostics';
 import { Favorites } from '../providers/favorites';
 import { OverlayControllers } from '../overlays/overlay-controllers';
 import { Rating } from '../engagement/rating';
-import { SHELL_VARS, SHELL_VARS_AS_OWN } from '../providers/state-owners';
+import { SHELL_VARS, providePictureDetailPageState } from '../providers/state-owners';
 import { Util } from '../providers/util';
 import { DetailPicture, detailPicture } from './detail-picture';
 import { PicturePipeline } from './picture-pipeline';
@@ -45,7 +45,7 @@ const FAVORITES_NOT_SAVED =
   selector: 'app-picture-detail',
   templateUrl: './picture-detail.page.html',
   styleUrl: './picture-detail.page.scss',
-  providers: [SHELL_VARS_AS_OWN, Util, PicturePipeline],
+  providers: [providePictureDetailPageState(), PicturePipeline],
   imports: [EmptyState, IonBackButton, IonButton, IonContent, IonFab],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -11,8 +11,7 @@ import { DeviceError } from '../device/device-error';
 import { DOWNLOAD_TIME_LIMIT } from '../device/file-downloader';
 import { PictureItem } from '../models/picture-item';
 import { MissingCode } from '../errors/missing-code';
-import { provideShellVars } from '../providers/state-owners';
-import { Util } from '../providers/util';
+import { provideShellState } from '../providers/state-owners';
 import { PictureDetailPage } from './picture-detail.page';
 
 const staging = FakeDeviceFiles.androidExternal;
@@ -39,7 +38,7 @@ const newDevice = () => createTestDevice({ newFavorites: [] });
 /** Opens the detail screen on `item`, as the router would, and waits for the staging directory. */
 async function openDetail(item: PictureItem, device: TestDevice = newDevice()) {
   TestBed.configureTestingModule({
-    providers: [provideShellVars(), Util, provideDetailRoute(item), ...provideTestDevice(device)],
+    providers: [provideShellState(), provideDetailRoute(item), ...provideTestDevice(device)],
   });
   const fixture = TestBed.createComponent(PictureDetailPage);
   const stable = fixture.whenStable();

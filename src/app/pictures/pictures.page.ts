@@ -45,9 +45,7 @@ import { SegmentType } from '../models/segment';
 import { TilePicture, tilePicture } from './tile-picture';
 import { Diagnostics } from '../errors/diagnostics';
 import { FirstPage } from '../providers/first-page';
-import { GlobalVars } from '../providers/global-vars';
-import { PictureService } from '../providers/picture-service';
-import { Promotion } from '../engagement/promotion';
+import { providePicturesPageState } from '../providers/state-owners';
 import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';
 import { CatalogueState } from './catalogue-state';
@@ -85,15 +83,7 @@ export interface PagingTrigger {
   selector: 'app-pictures',
   templateUrl: './pictures.page.html',
   styleUrl: './pictures.page.scss',
-  providers: [
-    GlobalVars,
-    Util,
-    PictureService,
-    Promotion,
-    CatalogueState,
-    CatalogueSources,
-    StartUpSequence,
-  ],
+  providers: [providePicturesPageState(), CatalogueState, CatalogueSources, StartUpSequence],
   imports: [
     FeedEmptyState,
     IonButton,

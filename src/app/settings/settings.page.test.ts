@@ -10,7 +10,7 @@ import {
 } from '../../testing/test-device';
 import { registeredIcons } from '../../testing/icons';
 import { AdConsent } from '../engagement/ad-consent';
-import { provideShellVars } from '../providers/state-owners';
+import { provideShellState } from '../providers/state-owners';
 import { SettingsPage } from './settings.page';
 
 /** Lets every pending answer of the fakes and the store arrive. */
@@ -20,7 +20,9 @@ type Shown = HTMLElement & { checked?: boolean; disabled?: boolean; value?: unkn
 
 /** Opens the screen, drawn, beside the shell's GlobalVars, and waits for the store. */
 async function openSettings(device: TestDevice) {
-  TestBed.configureTestingModule({ providers: [provideShellVars(), ...provideTestDevice(device)] });
+  TestBed.configureTestingModule({
+    providers: [provideShellState(), ...provideTestDevice(device)],
+  });
   const fixture = TestBed.createComponent(SettingsPage);
   const screen = async () => {
     await settle();

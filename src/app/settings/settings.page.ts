@@ -19,7 +19,7 @@ import { Frequency } from '../models/reminder-settings';
 import { AdConsent } from '../engagement/ad-consent';
 import { Diagnostics } from '../errors/diagnostics';
 import { Reminder } from '../engagement/reminder';
-import { SHELL_VARS_AS_OWN } from '../providers/state-owners';
+import { provideSettingsPageState } from '../providers/state-owners';
 import { Util } from '../providers/util';
 
 /** The choices of the frequency select, in the order shown. */
@@ -48,7 +48,7 @@ const AD_PRIVACY_FAILED_TEXT =
   selector: 'app-settings',
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
-  providers: [SHELL_VARS_AS_OWN, Util],
+  providers: [provideSettingsPageState()],
   imports: [
     IonBackButton,
     IonButtons,

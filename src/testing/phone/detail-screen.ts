@@ -3,8 +3,7 @@ import { vi } from 'vitest';
 import { PictureDetailPage } from '../../app/picture-detail/picture-detail.page';
 import { PictureItem } from '../../app/models/picture-item';
 import { provideDetailRoute } from '../detail-pictures';
-import { provideShellVars } from '../../app/providers/state-owners';
-import { Util } from '../../app/providers/util';
+import { provideShellState } from '../../app/providers/state-owners';
 import { TestDevice, createTestDevice, provideTestDevice } from '../test-device';
 import { Phone, providePhone } from './phone';
 
@@ -26,8 +25,7 @@ export async function openDetailOnPhone(item: PictureItem, phone: Phone) {
   device.overlays.answerModal = () => new Blob([CROP], { type: 'image/jpeg' });
   TestBed.configureTestingModule({
     providers: [
-      provideShellVars(),
-      Util,
+      provideShellState(),
       provideDetailRoute(item),
       ...provideTestDevice(device),
       ...providePhone(phone),
