@@ -703,6 +703,8 @@ export class FakeOverlays {
   answerModal?: (options: { component?: unknown; componentProps?: unknown }) => unknown;
   /** The options of the overlays on screen now, in the order they came. */
   readonly onScreen: unknown[] = [];
+  /** How each overlay made, known by its options, is closed. */
+  private readonly closers = new Map<object, (data?: unknown) => Promise<boolean>>();
 
   readonly loadingController = this.controller(this.loadings);
   readonly toastController = this.controller(this.toasts);
@@ -712,6 +714,21 @@ export class FakeOverlays {
 
   async load(): Promise<this> {
     return this;
+  }
+
+  /**
+   * The person taps the button with `text` of the alert or sheet made with `options`, as
+   * Ionic answers a tap: a cancel button closes it; any other runs its handler first, then
+   * closes it unless the handler answered false.
+   */
+  async tap(options: { buttons?: (OverlayButton | string)[] } | undefined, text: string) {
+    const button = options?.buttons?.find(
+      (entry): entry is OverlayButton => typeof entry !== 'string' && entry.text === text,
+    );
+    const close = options && this.closers.get(options);
+    if (!button || !close) throw new Error(`no button "${text}" on screen`);
+    if (button.role !== 'cancel' && (await button.handler?.()) === false) return;
+    await close();
   }
 
   private controller<T extends object>(log: T[], answer?: (options: T) => unknown) {
@@ -729,6 +746,7 @@ export class FakeOverlays {
           dismissed({ data });
           return true;
         });
+        this.closers.set(options, dismiss);
         return {
           present: vi.fn(async () => {
             shown = true;

@@ -22,7 +22,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('Feedback', () => {
-  it('times loading overlays and toasts, and draws alerts in the iOS look', async () => {
+  it('times loading overlays and toasts, and draws prompts in the iOS look unless told', async () => {
     const { device, feedback } = createFeedback();
 
     await feedback.basicLoading('Galeria');
@@ -30,6 +30,8 @@ describe('Feedback', () => {
     feedback.basicToast('Sucesso!');
     feedback.advancedToast('Obrigado! :)', 1000);
     feedback.basicAlert('Título', 'Mensagem');
+    feedback.prompt('Siga as instruções', 'Salve a imagem', ['Depois'], 'platform');
+    feedback.sheet('Opções', [{ text: 'Cancelar', role: 'cancel' }]);
     await vi.advanceTimersByTimeAsync(1210);
 
     expect(device.overlays.loadings).toEqual([
@@ -42,8 +44,12 @@ describe('Feedback', () => {
     ]);
     expect(device.overlays.alerts).toEqual([
       { header: 'Título', message: 'Mensagem', buttons: ['OK'], mode: 'ios' },
+      { header: 'Siga as instruções', message: 'Salve a imagem', buttons: ['Depois'] },
     ]);
-    expect(device.overlays.presented).toHaveLength(5);
+    expect(device.overlays.sheets).toEqual([
+      { header: 'Opções', buttons: [{ text: 'Cancelar', role: 'cancel' }], mode: 'ios' },
+    ]);
+    expect(device.overlays.presented).toHaveLength(7);
   });
 });
 

@@ -21,7 +21,7 @@ import { readPictureItem } from '../models/picture-item';
 import { segments } from '../models/segment';
 import { Diagnostics } from '../errors/diagnostics';
 import { Favorites } from '../providers/favorites';
-import { OverlayControllers } from '../overlays/overlay-controllers';
+import { Feedback } from '../overlays/feedback';
 import { Rating } from '../engagement/rating';
 import { SHELL_VARS, providePictureDetailPageState } from '../providers/state-owners';
 import { Util } from '../providers/util';
@@ -56,7 +56,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   private readonly rating = inject(Rating);
   private readonly pipeline = inject(PicturePipeline);
   private readonly favorites = inject(Favorites);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly feedback = inject(Feedback);
   private readonly navController = inject(NavController);
   private readonly diagnostics = inject(Diagnostics);
 
@@ -134,40 +134,21 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
         handler: () => this.toggleFavorite(),
       });
     }
-    this.overlays
-      .load()
-      .then(({ actionSheetController }) =>
-        actionSheetController.create({ header: 'Opções', mode: 'ios', buttons }),
-      )
-      .then((sheet) => sheet.present())
-      .catch(
-        this.diagnostics.ignored(
-          'without the sheet the picture stays shown, and a tap tries again',
-        ),
-      );
+    this.feedback.sheet('Opções', buttons);
   }
 
   /** The app cannot set the wallpaper itself: it says how, in the platform's own look. */
   showConfirmSetWallpaper(): void {
     const message = this.util.isIos() ? SET_WALLPAPER_STEPS.ios : SET_WALLPAPER_STEPS.android;
-    this.overlays
-      .load()
-      .then(({ alertController }) =>
-        alertController.create({
-          header: 'Siga as instruções',
-          message,
-          buttons: [
-            { text: 'Depois' },
-            { text: 'Salvar Imagem', handler: () => this.prepareToDownloadToGallery() },
-          ],
-        }),
-      )
-      .then((alert) => alert.present())
-      .catch(
-        this.diagnostics.ignored(
-          'without the instructions the person can still save from the sheet',
-        ),
-      );
+    this.feedback.prompt(
+      'Siga as instruções',
+      message,
+      [
+        { text: 'Depois' },
+        { text: 'Salvar Imagem', handler: () => this.prepareToDownloadToGallery() },
+      ],
+      'platform',
+    );
   }
 
   /**

@@ -45,10 +45,7 @@ export async function chooseOption(
 ): Promise<void> {
   page.showOptions();
   await vi.advanceTimersByTimeAsync(0);
-  const sheet = device.overlays.sheets.at(-1);
-  const button = sheet?.buttons.find((entry) => entry.text === text);
-  if (!button?.handler) throw new Error(`No option "${text}"`);
-  void button.handler();
+  await device.overlays.tap(device.overlays.sheets.at(-1), text);
 }
 
 /** The texts the person was shown: toasts, and alerts by header and message. */
