@@ -152,8 +152,7 @@ export class PicturesPage {
   }
 
   segmentChanged(segment: SegmentType): void {
-    this.state.segmentType.set(segment);
-    this.sources.updateSegment();
+    this.sources.showSegment(segment);
   }
 
   /** "Tentar novamente": the feed is asked for again. */
@@ -163,8 +162,7 @@ export class PicturesPage {
 
   /** A tap on a chip: selects its category alone, or clears it when it is the selected one. */
   updateCategory(category: Category): void {
-    this.state.toggleCategory(category.id);
-    this.sources.setCategory();
+    this.sources.chooseCategory(category.id);
     this.scrollToTop();
   }
 
@@ -186,7 +184,7 @@ export class PicturesPage {
       .basicLoading('Alternando visualização', LAYOUT_LOADING_DURATION)
       .catch(this.diagnostics.ignored('the layout then changes at once'))
       .then(() => {
-        this.sources.storeLayout(this.state.moveToNextLayout());
+        this.sources.switchLayout();
         this.scrollToTop();
       });
   }

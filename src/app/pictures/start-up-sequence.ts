@@ -74,9 +74,7 @@ export class StartUpSequence {
   }
 
   private switchToOnline(): void {
-    if (!this.connectivity.isOnline()) return;
-    this.state.segmentType.set('online');
-    this.sources.updateSegment();
+    if (this.connectivity.isOnline()) this.sources.showSegment('online');
   }
 
   private fillCategories(): void {
