@@ -16,7 +16,6 @@ import { iconFiles } from '../icon-files';
 import { DeviceFiles } from '../device/device-files';
 import { EmptyState } from '../empty-state';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
-import { originOf } from '../models/origin-rules';
 import { readPictureItem } from '../models/picture-item';
 import { segments } from '../models/segment';
 import { Diagnostics } from '../errors/diagnostics';
@@ -80,20 +79,19 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
       ),
     );
     const item = readPictureItem(inject(ActivatedRoute).snapshot.queryParamMap.get('item'));
-    // Only the app's own pictures are shown: any other address leaves the screen empty,
-    // as an unreadable record does, so nothing is fetched from it or saved.
-    const origin = item && originOf(item.img, environment);
-    if (item && origin !== undefined) {
-      const files = inject(DeviceFiles);
-      this.picture = detailPicture(item, origin, {
+    const files = inject(DeviceFiles);
+    // An address that is none of the app's pictures leaves the screen empty, as an
+    // unreadable record does.
+    this.picture =
+      item &&
+      detailPicture(item, environment, {
         bundleFile: (path) => files.bundleFile(path),
         stagingDirectory: () => files.stagingDirectory(this.util.isIos()),
         stagingUnnamed: this.diagnostics.ignored(
           'each staging then fails as such, and tells its own outcome',
         ),
       });
-      this.showFirstLaunchHint();
-    }
+    if (this.picture) this.showFirstLaunchHint();
     this.lookUpFavorite();
     this.markRatingDue();
   }
@@ -114,7 +112,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   }
 
   isOnlineImage(): boolean {
-    return this.picture?.online ?? false;
+    return this.picture?.file.kind === 'web';
   }
 
   /** A new sheet at every tap; the favourite button's label is the state of that moment. */

@@ -106,7 +106,9 @@ describe('saving a picture ("Baixar", "Salvar Imagem")', () => {
       toasts: [ALBUM_SAVED],
       alerts: [],
     });
-    expect(page.picture?.fullImgPath).toBe(item === builtIn ? bundleFile : undefined);
+    expect(page.picture?.file).toEqual(
+      item === builtIn ? { kind: 'bundled', path: bundleFile } : { kind: 'web', url: item.img },
+    );
   });
 
   it('an online picture shows nothing while it downloads; the library is asked 750 ms after the file is there', async () => {
