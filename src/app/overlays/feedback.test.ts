@@ -153,6 +153,27 @@ describe('Feedback shows a prompt at once, and a loading overlay only while no p
     expect(onScreen(device)).toEqual(['Não foi possível salvar a visualização escolhida.']);
   });
 
+  it.each([
+    {
+      case: 'its time passed unseen under a prompt',
+      prompt: true,
+      cannotMake: false,
+    },
+    { case: 'it could not be made', prompt: false, cannotMake: true },
+  ])('a toast asked to follow a loading overlay still comes when $case', async (given) => {
+    const { device, feedback } = createFeedback();
+    if (given.prompt) feedback.basicAlert('Configurações', 'Mensagem');
+    if (given.cannotMake) {
+      device.overlays.loadingController.create.mockRejectedValueOnce(new Error('no overlay'));
+    }
+    feedback.basicLoading('Alternando visualização', 1000).catch(() => undefined);
+    feedback.toastAfterLoading('Não foi possível salvar a visualização escolhida.');
+    await vi.advanceTimersByTimeAsync(1200);
+    if (given.prompt) await closeAlert(device);
+    await flush();
+    expect(onScreen(device)).toEqual(['Não foi possível salvar a visualização escolhida.']);
+  });
+
   it('a loading overlay waits until the last of two prompts has closed', async () => {
     const { device, feedback } = createFeedback();
     feedback.basicAlert('Seja bem-vindo', 'Mensagem');

@@ -62,6 +62,8 @@ describe('UpdateAnnouncer', () => {
     expect(toast).toMatchObject({
       message: 'Uma nova versão do Wallpaper Orlim está pronta.',
       position: 'bottom',
+      // Gives "Atualizar" a colour that reads on the toast's dark ground.
+      cssClass: 'reload-offer',
     });
     expect(device.overlays.presented).toEqual([toast]);
     expect(toast.buttons.map((button) => button.text)).toEqual(['Atualizar']);

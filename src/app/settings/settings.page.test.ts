@@ -112,6 +112,17 @@ describe('SettingsPage', () => {
       expected: { switchOn: true, switchEnabled: true, frequency: 'month', frequencyEnabled: true },
     },
     {
+      case: 'on, but the device holds no notification at all',
+      values: { notification: true, frequency: 'month' },
+      pending: [],
+      expected: {
+        switchOn: false,
+        switchEnabled: true,
+        frequency: 'month',
+        frequencyEnabled: false,
+      },
+    },
+    {
       case: 'on, but the device no longer holds the reminder',
       values: { notification: true, frequency: 'month' },
       pending: [{ ...weekly, id: 7 }],
