@@ -103,7 +103,7 @@ export class Feedback {
         header,
         message,
         buttons,
-        ...(look === 'ios' ? IOS_LOOK : {}),
+        ...(look === 'platform' ? {} : IOS_LOOK),
       });
       readableMessage(alert.querySelector('.alert-message'));
       return alert;
