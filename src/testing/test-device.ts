@@ -684,8 +684,9 @@ const OVERLAY_DURATION_SLACK = 10;
 /**
  * Records every overlay the app asks for instead of drawing it; the overlays' code is in at
  * once. As Ionic's, an overlay with a duration dismisses itself once it has passed, and any
- * overlay when told to, with the data it is given. A modal that `answerModal` answers closes
- * with that answer as soon as it is shown, as when the person finishes it at once.
+ * overlay when told to, with the data it is given: it tells at once that it will go, and is
+ * gone `leaveDuration` ms later, its leaving animation. A modal that `answerModal` answers
+ * closes with that answer as soon as it is shown, as when the person finishes it at once.
  */
 export class FakeOverlays {
   readonly loadings: { message?: string; duration?: number }[] = [];
@@ -701,6 +702,7 @@ export class FakeOverlays {
   /** The options of every overlay, of any kind, that was put on screen, in order. */
   readonly presented: unknown[] = [];
   answerModal?: (options: { component?: unknown; componentProps?: unknown }) => unknown;
+  leaveDuration = 0;
   /** The options of the overlays on screen now, in the order they came. */
   readonly onScreen: unknown[] = [];
   /** How each overlay made, known by its options, is closed. */
@@ -735,6 +737,8 @@ export class FakeOverlays {
     return {
       create: vi.fn(async (options: T) => {
         log.push(options);
+        let leaving!: (detail: { data?: unknown }) => void;
+        const going = new Promise<{ data?: unknown }>((resolve) => (leaving = resolve));
         let dismissed!: (detail: { data?: unknown }) => void;
         const gone = new Promise<{ data?: unknown }>((resolve) => (dismissed = resolve));
         let shown = false;
@@ -742,6 +746,8 @@ export class FakeOverlays {
           // As Ionic's, an overlay that is not on screen is not dismissed.
           if (!shown) return false;
           shown = false;
+          leaving({ data });
+          if (this.leaveDuration > 0) await waitFor(this.leaveDuration);
           this.onScreen.splice(this.onScreen.indexOf(options), 1);
           dismissed({ data });
           return true;
@@ -758,6 +764,7 @@ export class FakeOverlays {
             if (data !== undefined) void dismiss(data);
           }),
           dismiss,
+          onWillDismiss: () => going,
           onDidDismiss: () => gone,
           /** Taken out of the page, as an overlay made and never shown may be. */
           remove: vi.fn(),

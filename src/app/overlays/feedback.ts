@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { ActionSheetButton, AlertButton, ToastButton } from '@ionic/angular';
 import { Diagnostics } from '../errors/diagnostics';
 import { OverlayControllers, Overlays } from './overlay-controllers';
-import { OverlayOrder, ShownOverlay } from './overlay-order';
+import { OverlayOrder, ShownPrompt } from './overlay-order';
 
 const DEFAULT_LOADING_DURATION = 750;
 const DEFAULT_TOAST_DURATION = 3000;
@@ -14,7 +14,7 @@ export type PromptLook = 'ios' | 'platform';
 const IOS_LOOK = { mode: 'ios' } as const;
 
 /** An alert or an action sheet as made, before it is shown. */
-interface MadePrompt extends ShownOverlay {
+interface MadePrompt extends ShownPrompt {
   present(): Promise<void>;
 }
 

@@ -469,6 +469,37 @@ describe('PictureDetailPage prompts come before loading boxes', () => {
       expect(device.overlays.loadings).toEqual([{ message: 'Atualizando...', duration: 450 }]);
     },
   );
+  it.each([
+    {
+      button: '"Baixar" of the sheet',
+      open: (page: PictureDetailPage) => page.showOptions(),
+      tap: (device: TestDevice) => tapSheet(device, 'Baixar'),
+      prompt: 'Opções',
+    },
+    {
+      button: '"Salvar Imagem" of the instructions',
+      open: (page: PictureDetailPage) => page.showConfirmSetWallpaper(),
+      tap: (device: TestDevice) => tapAlert(device, 'Salvar Imagem'),
+      prompt: 'Siga as instruções',
+    },
+  ])(
+    '$button shows its loading box at once, over the prompt as it leaves',
+    async ({ open, tap, prompt }) => {
+      const device = createTestDevice();
+      // Ionic's leaving animation of an alert or a sheet.
+      device.overlays.leaveDuration = 450;
+      const { page } = openDetail(pictureItemJson(builtIn), device);
+      await flush();
+      open(page);
+      await flush();
+      void tap(device);
+      await flush();
+      expect(onScreen(device)).toEqual([prompt, 'Baixando imagem']);
+      expect(device.overlays.loadings).toEqual([{ message: 'Baixando imagem', duration: 750 }]);
+      await vi.advanceTimersByTimeAsync(450);
+      expect(onScreen(device)).toEqual(['Baixando imagem']);
+    },
+  );
 });
 
 describe('PictureDetailPage toggleFavorite', () => {
