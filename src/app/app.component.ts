@@ -31,12 +31,12 @@ import { IonIcon } from './ion-icon';
 import { DevicePlatform } from './device/device-platform';
 import { SystemUi } from './device/system-ui';
 import { MenuEntry } from './menu-entry';
-import { Diagnostics } from './providers/diagnostics';
+import { Diagnostics } from './errors/diagnostics';
 import { Favorites } from './providers/favorites';
 import { FirstPage } from './providers/first-page';
 import { MenuShown } from './providers/menu-shown';
-import { provideShellVars } from './providers/shell-vars';
-import { UpdateAnnouncer } from './providers/update-announcer';
+import { provideShellState } from './providers/state-owners';
+import { UpdateAnnouncer } from './overlays/update-announcer';
 import { Util } from './providers/util';
 import { ReloadBrokenPictures } from './reload-broken-pictures';
 
@@ -48,7 +48,7 @@ const featuredApp = hymnalApp(true);
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  providers: [provideShellVars(), Util],
+  providers: [provideShellState()],
   imports: [
     IonApp,
     IonAvatar,

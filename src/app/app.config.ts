@@ -14,15 +14,17 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { ImageCropper } from './device/image-cropper';
 import { provideDevice } from './device/provide-device';
 import { PreloadAfterFirstPage } from './preload-after-first-page';
 import { provideIonic } from './provide-ionic';
-import { AppErrorHandler } from './providers/app-error-handler';
-import { noticeMissingScreen } from './providers/missing-code';
-import { IonicOverlayControllers, OverlayControllers } from './providers/overlay-controllers';
+import { AppErrorHandler } from './errors/app-error-handler';
+import { noticeMissingScreen } from './errors/missing-code';
+import { ModalImageCropper } from './image-cropper/modal-image-cropper';
+import { IonicOverlayControllers, OverlayControllers } from './overlays/overlay-controllers';
 import { prepareOverlaysAhead } from './providers/overlays-ahead';
-import { StoredLayout } from './providers/stored-layout';
-import { UpdateAnnouncer } from './providers/update-announcer';
+import { StoredLayout } from './pictures/stored-layout';
+import { UpdateAnnouncer } from './overlays/update-announcer';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -39,6 +41,8 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(),
     provideDevice(),
+    // The app draws its own cropper, alike on a device and in a browser.
+    { provide: ImageCropper, useClass: ModalImageCropper },
     { provide: OverlayControllers, useClass: IonicOverlayControllers },
     provideAppInitializer(() => inject(UpdateAnnouncer).start()),
     provideAppInitializer(prepareOverlaysAhead),

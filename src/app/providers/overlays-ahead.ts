@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { whenIdle } from '../when-idle';
 import { Diagnostics } from './diagnostics';
 import { FirstPage } from './first-page';
-import { OverlayControllers } from './overlay-controllers';
+import { OverlayControllers } from '../overlays/overlay-controllers';
 
 /**
  * Brings the overlays' code in once the first page of pictures is drawn and the page is idle:
