@@ -159,15 +159,18 @@ describe('the long tasks of a start', () => {
 describe('the names of a profile’s functions', () => {
   const dir = mkdtempSync(join(tmpdir(), 'source-names-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
-  // main.js: `function a(){}` minified from `function original(){}` in src/app/x.ts (column
-  // 9 maps to column 9, named), and a function at column 20 from an Ionic component, unnamed.
+  // main.js, as built from src/app/x.ts and an Ionic component, with the map's places: `a` is
+  // `original`, `bb` is `makeThing`, the arrow function's parameter `c` is `value`, and the
+  // method keeps its name, so the map names none.
+  const BUILT = 'function a(){}var bb=async()=>0;f(c=>0);class K{scrollIntoView(){}}';
+  writeFileSync(join(dir, 'main.js'), BUILT);
   writeFileSync(
     join(dir, 'main.js.map'),
     JSON.stringify({
       version: 3,
       sources: ['../src/app/x.ts', '../node_modules/@ionic/core/components/ion-segment.js'],
-      names: ['original'],
-      mappings: 'AAAA,SAASA,WCCT',
+      names: ['original', 'makeThing', 'value'],
+      mappings: 'AAAA,SAASA,SACHC,gBACIC,cCDR',
     }),
   );
   const names = sourceNames(dir);
@@ -175,12 +178,15 @@ describe('the names of a profile’s functions', () => {
     names({ functionName, url: `http://127.0.0.1:4313/${file}`, lineNumber, columnNumber });
 
   it.each([
-    ['a', 'main.js', 0, 9, 'original', 'src/app/x.ts:1'],
+    ['a', 'main.js', 0, BUILT.indexOf('(){}'), 'original', 'src/app/x.ts:1'],
+    ['bb', 'main.js', 0, BUILT.indexOf('async'), 'makeThing', 'src/app/x.ts:2'],
+    ['bb', 'main.js', 0, BUILT.indexOf('()=>'), 'makeThing', 'src/app/x.ts:2'],
+    ['n.s', 'main.js', 0, BUILT.indexOf('c=>'), 'n.s', 'src/app/x.ts:3'],
     [
       'scrollIntoView',
       'main.js',
       0,
-      20,
+      BUILT.indexOf('(){}}'),
       'scrollIntoView',
       '@ionic/core/components/ion-segment.js:2',
     ],

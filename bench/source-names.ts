@@ -20,15 +20,53 @@ const ANONYMOUS = '(anonymous)';
 /** A built-in function of the browser, one that Blink or V8 supplies rather than a file. */
 const BUILT_IN = '(the browser’s own)';
 
-/** Names the functions of the files served from `dir`; each file's map is read once. */
+/** What may stand between a function's name and its start, where V8 places it: `NAME(`, `NAME=(`, `NAME=async(`. */
+const BETWEEN_NAME_AND_START = ['', '=', '=async'];
+const IDENTIFIER_PART = /[\w$]/;
+
+/**
+ * Where the name V8 gives a function stands just before the function's start in the built
+ * line, if it does. The map names the code at each place, so only the code at the function's
+ * own name gives its original name: the code at the start of an arrow function is its first
+ * parameter.
+ */
+function namePlace(line: string, column: number, functionName: string): number | undefined {
+  const name = functionName.split('.').pop();
+  if (!name) return undefined;
+  for (const between of BETWEEN_NAME_AND_START) {
+    const place = column - between.length - name.length;
+    if (
+      place >= 0 &&
+      line.slice(place, column) === name + between &&
+      !IDENTIFIER_PART.test(line[place - 1] ?? '')
+    )
+      return place;
+  }
+  return undefined;
+}
+
+interface Built {
+  readonly map: TraceMap;
+  readonly lines: readonly string[];
+}
+
+/** Names the functions of the files served from `dir`; each file and its map are read once. */
 export function sourceNames(dir: string): (frame: CallFrame) => Named {
-  const maps = new Map<string, TraceMap | undefined>();
-  const mapOf = (file: string) => {
-    if (!maps.has(file)) {
-      const path = join(dir, `${file}.map`);
-      maps.set(file, existsSync(path) ? new TraceMap(readFileSync(path, 'utf8')) : undefined);
+  const built = new Map<string, Built | undefined>();
+  const builtOf = (file: string) => {
+    if (!built.has(file)) {
+      const path = join(dir, file);
+      built.set(
+        file,
+        existsSync(`${path}.map`)
+          ? {
+              map: new TraceMap(readFileSync(`${path}.map`, 'utf8')),
+              lines: readFileSync(path, 'utf8').split('\n'),
+            }
+          : undefined,
+      );
     }
-    return maps.get(file);
+    return built.get(file);
   };
   return (frame) => {
     const { functionName, url, lineNumber = 0, columnNumber = 0 } = frame;
@@ -37,13 +75,16 @@ export function sourceNames(dir: string): (frame: CallFrame) => Named {
     const file = new URL(url).pathname.slice(1);
     if (!functionName && lineNumber === 0 && columnNumber === 0)
       return { name: TOP_LEVEL, source: file };
-    const map = mapOf(file);
-    const original =
-      map && originalPositionFor(map, { line: lineNumber + 1, column: columnNumber });
-    if (!original?.source)
-      return { name: functionName || ANONYMOUS, source: `${file}:${lineNumber + 1}` };
+    const found = builtOf(file);
+    const line = lineNumber + 1;
+    const original = found && originalPositionFor(found.map, { line, column: columnNumber });
+    if (!found || !original?.source)
+      return { name: functionName || ANONYMOUS, source: `${file}:${line}` };
+    const place = namePlace(found.lines[lineNumber] ?? '', columnNumber, functionName);
+    const named =
+      place === undefined ? undefined : originalPositionFor(found.map, { line, column: place });
     return {
-      name: original.name ?? (functionName || ANONYMOUS),
+      name: named?.name ?? (functionName || ANONYMOUS),
       source: `${original.source.replace(MAP_PREFIX, '')}:${original.line}`,
     };
   };
