@@ -23,8 +23,9 @@ export const APP_BUILD = GIVEN_BUILD ?? `${BENCH_DIR}/app`;
 export const APP_SERVED = `${APP_BUILD}/browser`;
 /**
  * The same app built once more with source maps, which name the functions of a trace. Its
- * code is the production build's, but for the minifier's choice of some local names and the
- * maps' comments, so it is a build of its own: the maps of one build do not fit the other.
+ * code is the production build's but for some local names the minifier picks, the chunks'
+ * hashed names and the comments that name the maps, so it is a build of its own: the maps of
+ * one build do not fit the other.
  * One given with a build made before comes in `BENCH_APP_MAPPED_BUILD`; there may be none.
  */
 export const APP_MAPPED_BUILD = GIVEN_BUILD
