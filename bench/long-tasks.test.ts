@@ -2,14 +2,13 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { CallFrame, TraceEvent, blockingTime, longTasks } from './long-tasks';
+import { CallFrame, CpuProfile, TraceEvent, blockingTime, longTasks } from './long-tasks';
 import { sourceNames } from './source-names';
 
 const PAGE = 'http://127.0.0.1:4313/';
-/** The page's renderer and its main thread, the profiler's thread beside it, and another renderer. */
+/** The page's renderer and its main thread, and another renderer. */
 const RENDERER = 10;
 const MAIN = 11;
-const PROFILER = 12;
 const OTHER_RENDERER = 20;
 /** Navigation start, in µs on the trace's clock. */
 const ZERO = 1_000_000;
@@ -43,43 +42,17 @@ const FRAMES: Record<number, CallFrame> = {
   2: { functionName: 'render', url: `${PAGE}main.js`, lineNumber: 3, columnNumber: 10 },
   3: { functionName: 'layoutSegment', url: `${PAGE}main.js`, lineNumber: 7, columnNumber: 2 },
   4: { functionName: '(idle)' },
-  5: { functionName: 'inWorker', url: `${PAGE}worker.js`, lineNumber: 0, columnNumber: 5 },
 };
 
-/** A profile of `tid` under `id`, with samples at the given ms, each naming a node of FRAMES. */
-function profile(id: string, tid: number, samples: readonly [number, number][]): TraceEvent[] {
+/** A profile from navigation start with samples at the given ms, each naming a node of FRAMES. */
+function profile(samples: readonly [number, number][]): CpuProfile {
   const times = samples.map(([ms]) => at(ms));
-  return [
-    {
-      name: 'Profile',
-      ph: 'P',
-      pid: RENDERER,
-      tid,
-      ts: ZERO,
-      id,
-      args: { data: { startTime: ZERO } },
-    },
-    {
-      name: 'ProfileChunk',
-      ph: 'P',
-      pid: RENDERER,
-      tid: PROFILER,
-      ts: ZERO,
-      id,
-      args: {
-        data: {
-          cpuProfile: {
-            nodes: Object.entries(FRAMES).map(([node, callFrame]) => ({
-              id: Number(node),
-              callFrame,
-            })),
-            samples: samples.map(([, node]) => node),
-          },
-          timeDeltas: times.map((time, i) => time - (times[i - 1] ?? ZERO)),
-        },
-      },
-    },
-  ];
+  return {
+    nodes: Object.entries(FRAMES).map(([node, callFrame]) => ({ id: Number(node), callFrame })),
+    startTime: ZERO,
+    samples: samples.map(([, node]) => node),
+    timeDeltas: times.map((time, i) => time - (times[i - 1] ?? ZERO)),
+  };
 }
 
 /**
@@ -101,32 +74,28 @@ const EVENTS: TraceEvent[] = [
   task(380, 60),
   task(450, 200),
   task(50, 300, OTHER_RENDERER, OTHER_RENDERER + 1),
-  // A worker's profile in the same process.
-  ...profile('0x2', PROFILER + 1, [
-    [60, 5],
-    [100, 5],
-    [160, 5],
-  ]),
-  // In the task of 50 to 170 ms: render for 10 + 15 + 5 ms (the last sample cut at the
-  // task's end), the layout for 60, the root for 10; idle time is nobody's.
-  ...profile('0x1', MAIN, [
-    [60, 2],
-    [70, 3],
-    [80, 3],
-    [90, 3],
-    [100, 3],
-    [110, 3],
-    [120, 3],
-    [130, 4],
-    [140, 1],
-    [150, 2],
-    [165, 2],
-    [180, 3],
-  ]),
 ];
 
+// In the task of 50 to 170 ms: render for 10 + 15 + 5 ms (the last sample cut at the task's
+// end), the layout for 60, the root for 10; idle time is nobody's. The profiler may send a
+// sample after a later one.
+const PROFILE = profile([
+  [60, 2],
+  [70, 3],
+  [80, 3],
+  [90, 3],
+  [100, 3],
+  [110, 3],
+  [120, 3],
+  [130, 4],
+  [140, 1],
+  [165, 2],
+  [150, 2],
+  [180, 3],
+]);
+
 describe('the long tasks of a start', () => {
-  const tasks = longTasks(EVENTS, PAGE, 400);
+  const tasks = longTasks(EVENTS, PAGE, 400, PROFILE);
 
   it('lists the page’s tasks over 50 ms begun between its navigation and the moment given', () => {
     expect(tasks.map(({ start, length }) => [start, length])).toEqual([
@@ -136,13 +105,14 @@ describe('the long tasks of a start', () => {
     expect(blockingTime(tasks)).toBe(70 + 10);
   });
 
-  it('gives each task its self time by function, from the samples of the page’s main thread', () => {
+  it('gives each task its self time by function, from the samples of a profile', () => {
     expect(tasks[0].functions.map(({ frame, ms }) => [frame.functionName, ms])).toEqual([
       ['layoutSegment', 60],
       ['render', 30],
       ['(root)', 10],
     ]);
     expect(tasks[1].functions).toEqual([]);
+    expect(longTasks(EVENTS, PAGE, 400)[0].functions).toEqual([]);
   });
 
   it('times the browser’s own work in each task, a layout forced inside a layout once', () => {

@@ -1,6 +1,6 @@
 // The long tasks of a page's start, read from a Chromium performance trace: every task of the
-// page's main thread over 50 ms that began before a given moment, and where its time went, by
-// the functions that the trace's own CPU profile sampled in it.
+// page's main thread over 50 ms that began before a given moment, the browser's own work in
+// it, and, given a CPU profile of the same load, the functions sampled in it.
 
 /** A task longer than this keeps a tap waiting, as Lighthouse and the browser count it. */
 export const LONG_TASK_MS = 50;
@@ -14,9 +14,14 @@ export interface CallFrame {
   readonly columnNumber?: number;
 }
 
-interface ProfileNode {
-  readonly id: number;
-  readonly callFrame: CallFrame;
+/** A sampled CPU profile of the page's main thread, as DevTools' Profiler.stop returns it. */
+export interface CpuProfile {
+  readonly nodes: readonly { readonly id: number; readonly callFrame: CallFrame }[];
+  /** Microseconds on the trace's clock. */
+  readonly startTime: number;
+  readonly samples?: readonly number[];
+  /** Microseconds from the previous sample, or from the start for the first. */
+  readonly timeDeltas?: readonly number[];
 }
 
 /** One event of a trace, as Chromium writes it; only the fields read here. */
@@ -28,17 +33,10 @@ export interface TraceEvent {
   /** Microseconds on the trace's clock. */
   readonly ts: number;
   readonly dur?: number;
-  readonly id?: string;
   readonly args?: {
     readonly data?: {
       readonly documentLoaderURL?: string;
       readonly isLoadingMainFrame?: boolean;
-      readonly startTime?: number;
-      readonly cpuProfile?: {
-        readonly nodes?: readonly ProfileNode[];
-        readonly samples?: readonly number[];
-      };
-      readonly timeDeltas?: readonly number[];
     };
   };
 }
@@ -64,7 +62,7 @@ export interface LongTask {
   /** When it began, in ms after navigation start. */
   readonly start: number;
   readonly length: number;
-  /** Every function sampled in it, the most self time first. */
+  /** Every function sampled in it, the most self time first; none without a profile. */
   readonly functions: readonly SelfTime[];
   /** The browser's own work in it, in ms, by kind. */
   readonly work: Readonly<Record<WorkKind, number>>;
@@ -115,31 +113,19 @@ function tasksOf(events: readonly TraceEvent[], thread: TraceEvent): TraceEvent[
   });
 }
 
-/**
- * The thread's CPU samples, in time order. The profile starts on the thread it samples and
- * its chunks come from the profiler's own thread of that process, under the profile's id.
- */
-function samplesOf(events: readonly TraceEvent[], thread: TraceEvent): Sample[] {
-  const profile = events.find(
-    (event) => event.name === 'Profile' && event.pid === thread.pid && event.tid === thread.tid,
-  );
-  if (!profile) return [];
-  const nodes = new Map<number, CallFrame>();
-  const points: { time: number; node: number }[] = [];
-  let time = profile.args?.data?.startTime ?? profile.ts;
-  for (const chunk of events)
-    if (chunk.name === 'ProfileChunk' && chunk.pid === thread.pid && chunk.id === profile.id) {
-      const data = chunk.args?.data;
-      for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node.callFrame);
-      const deltas = data?.timeDeltas ?? [];
-      for (const [i, node] of (data?.cpuProfile?.samples ?? []).entries()) {
-        time += deltas[i] ?? 0;
-        points.push({ time, node });
-      }
-    }
-  points.sort((a, b) => a.time - b.time);
+/** The profile's samples, in time order. */
+function samplesOf(profile: CpuProfile): Sample[] {
+  const frames = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const deltas = profile.timeDeltas ?? [];
+  let time = profile.startTime;
+  const points = (profile.samples ?? [])
+    .map((node, i) => {
+      time += deltas[i] ?? 0;
+      return { time, node };
+    })
+    .sort((a, b) => a.time - b.time);
   return points.flatMap(({ time, node }, i) => {
-    const frame = nodes.get(node);
+    const frame = frames.get(node);
     const next = points[i + 1]?.time ?? time;
     return frame ? [{ time, length: next - time, frame }] : [];
   });
@@ -196,12 +182,18 @@ function workIn(
 
 /**
  * The main thread's tasks over `LONG_TASK_MS` in the trace of the page that loaded `url`,
- * each begun after its navigation start and before `untilMs` after it.
+ * each begun after its navigation start and before `untilMs` after it; with the functions
+ * that `profile` sampled in each, if given.
  */
-export function longTasks(events: readonly TraceEvent[], url: string, untilMs: number): LongTask[] {
+export function longTasks(
+  events: readonly TraceEvent[],
+  url: string,
+  untilMs: number,
+  profile?: CpuProfile,
+): LongTask[] {
   const navigation = navigationOf(events, url);
   const until = navigation.ts + untilMs * MICROSECONDS_PER_MS;
-  const samples = samplesOf(events, navigation);
+  const samples = profile ? samplesOf(profile) : [];
   return tasksOf(events, navigation)
     .filter(
       (task) =>
