@@ -3,7 +3,8 @@
 //   npm run bench -- 604e6e4 .      a git revision, then the working tree
 //   npm run bench -- DIR            a build made before (DIR/browser and its stats beside it)
 // A revision is taken out of git into tmp/bench and built for production there, on this
-// tree's installed packages.
+// tree's installed packages, and once more with source maps, which name the functions of
+// the start's trace.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,39 +17,56 @@ const BENCHMARKS = [
 ];
 const WORKING_TREE = '.';
 
-/** A revision's production build, made once; its folder. */
-function buildRevision(revision: string): string {
+/** The folders of an app's production build and of the same build with source maps, if one was made. */
+interface Builds {
+  readonly build: string;
+  readonly mapped?: string;
+}
+
+/** A revision's production builds, with and without source maps, each made once. */
+function buildRevision(revision: string): Builds {
   const commit = execSync(`git rev-parse --short ${revision}^{commit}`, {
     encoding: 'utf8',
   }).trim();
-  const output = resolve(BENCH_DIR, 'revisions', commit);
-  if (existsSync(statsFile(output))) return output;
+  const build = resolve(BENCH_DIR, 'revisions', commit);
+  const mapped = `${build}-mapped`;
+  const missing = [
+    { output: build, sourceMaps: false },
+    { output: mapped, sourceMaps: true },
+  ].filter(({ output }) => !existsSync(statsFile(output)));
+  if (missing.length === 0) return { build, mapped };
   const project = resolve(BENCH_DIR, 'sources', commit);
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
   execSync(`git archive ${commit} | tar -x -C ${project}`);
   symlinkSync(resolve('node_modules'), join(project, 'node_modules'));
   console.log(`Building ${revision} (${commit}) for production…`);
-  buildProject(project, output);
-  return output;
+  for (const { output, sourceMaps } of missing) buildProject(project, output, sourceMaps);
+  return { build, mapped };
 }
 
-/** The build folder to measure for `app`, or none for the working tree (each benchmark builds it). */
-function buildOf(app: string): string | undefined {
+/** The build folders to measure for `app`, or none for the working tree (each benchmark builds it). */
+function buildsOf(app: string): Builds | undefined {
   if (app === WORKING_TREE) return undefined;
-  if (existsSync(statsFile(app))) return resolve(app);
+  if (existsSync(statsFile(app))) return { build: resolve(app) };
   return buildRevision(app);
 }
+
+/** What tells a benchmark which builds to measure. */
+const buildVariables = (builds: Builds): Record<string, string> => ({
+  BENCH_APP_BUILD: builds.build,
+  ...(builds.mapped ? { BENCH_APP_MAPPED_BUILD: builds.mapped } : {}),
+});
 
 function main(): void {
   const apps = process.argv.length > 2 ? process.argv.slice(2) : [WORKING_TREE];
   for (const app of apps) {
-    const build = buildOf(app);
+    const builds = buildsOf(app);
     console.log(`\n=== ${app === WORKING_TREE ? 'the working tree' : app} ===\n`);
     for (const benchmark of BENCHMARKS) {
       const { status } = spawnSync(process.execPath, ['--import', 'tsx', benchmark], {
         stdio: 'inherit',
-        env: build ? { ...process.env, BENCH_APP_BUILD: build } : process.env,
+        env: builds ? { ...process.env, ...buildVariables(builds) } : process.env,
       });
       if (status !== 0) process.exit(status ?? 1);
       console.log('');

@@ -9,7 +9,19 @@ import { initialScripts, initialStyles, laterScreenFiles, sizeOf } from './bundl
 import { Switch, gridToCard } from './layout-switch';
 import { lighthouseTable, scoreStarts, startsOf } from './lighthouse-runs';
 import { Memory, OfflineWorker, THROTTLING, Visit, memoryAfterScrolling, visit } from './measure';
-import { APP, BASELINE, PLAIN_PAGE, Site, buildSites, writePlainPage } from './sites';
+import { PROMPTS_SEEN } from './page-scripts';
+import {
+  APP,
+  APP_TRACED,
+  BASELINE,
+  BASELINE_TRACED,
+  PLAIN_PAGE,
+  Site,
+  buildSites,
+  writePlainPage,
+} from './sites';
+import { sourceNames } from './source-names';
+import { TracedPage, longTaskReport, traceStarts } from './start-trace';
 import { PHONE, launchChromium, median, serve, statsFile } from './support';
 import { Row, kb, mb, ms, ratio, table } from './table';
 
@@ -167,7 +179,25 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
   };
   const baseline: Target = { site: BASELINE, address: BASELINE.address(sources) };
   const plain: Target = { site: PLAIN_PAGE, address: PLAIN_PAGE.address(six) };
-  for (const target of [baseline, plain]) await visit(browser, target.address, false);
+  const traced: TracedPage[] = [
+    {
+      name:
+        APP_TRACED === APP
+          ? 'app, past the prompts (the build given has no source maps: names as minified)'
+          : 'app, past the prompts (its build with source maps)',
+      address: APP_TRACED.address([]),
+      stored: PROMPTS_SEEN,
+      names: sourceNames(APP_TRACED.dir),
+    },
+    {
+      name: 'bare Ionic baseline (its build with source maps)',
+      address: BASELINE_TRACED.address(sources),
+      stored: {},
+      names: sourceNames(BASELINE_TRACED.dir),
+    },
+  ];
+  for (const address of [baseline.address, plain.address, ...traced.map((page) => page.address)])
+    await visit(browser, address, false);
 
   const unthrottled = await visitAll(browser, [app, baseline, plain], false);
   const throttled = await visitAll(browser, [app, baseline, plain], true);
@@ -185,6 +215,7 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
     switchFailures.length > 0 ? 'failed' : ms(median((switches as Switch[]).map(of)));
   const starts = startsOf(app.address, baseline.address);
   const scores = await scoreStarts(starts);
+  const traces = await traceStarts(browser, traced);
 
   const otherPictures = [...unthrottled[0], ...throttled[0]].filter(
     (v) => v.firstSix.sources.join() !== six.join(),
@@ -249,6 +280,8 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
   console.log('');
   console.log(lighthouseTable(starts, scores));
   console.log('');
+  console.log(longTaskReport(traced, traces));
+  console.log('');
   console.log(`Later screens of the app (${[...new Set(app.laterFiles?.values())].join(', ')}):`);
   console.log(preloading('  unthrottled', unthrottled[0]));
   console.log(preloading('  throttled', throttled[0]));
@@ -256,7 +289,9 @@ async function measure(browser: Browser, servers: ChildProcess[]): Promise<void>
 
 async function main(): Promise<void> {
   buildSites();
-  const servers = [await serve(APP.dir, APP.port), await serve(BASELINE.dir, BASELINE.port)];
+  const servers: ChildProcess[] = [];
+  for (const site of new Set([APP, BASELINE, APP_TRACED, BASELINE_TRACED]))
+    servers.push(await serve(site.dir, site.port));
   try {
     const browser = await launchChromium();
     try {

@@ -3,7 +3,16 @@
 import { execSync } from 'node:child_process';
 import { cpSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { APP_BUILD, APP_PORT, APP_SERVED, BENCH_DIR, QUIET_BUILD, buildApp } from './support';
+import {
+  APP_BUILD,
+  APP_MAPPED_BUILD,
+  APP_PORT,
+  APP_SERVED,
+  BENCH_DIR,
+  QUIET_BUILD,
+  buildApp,
+  buildMappedApp,
+} from './support';
 import { precompress } from '../tools/precompress';
 
 export interface Site {
@@ -29,14 +38,17 @@ export const APP: BuiltSite = {
   address: () => `${origin(APP_PORT)}/`,
 };
 
-export const BASELINE: BuiltSite = {
+/** The baseline built into `build`, its files in `dir`, served on `port`. */
+const baselineAt = (build: string, dir: string, port: number): BuiltSite => ({
   name: 'baseline',
-  dir: `${BENCH_DIR}/baseline`,
-  port: APP_PORT + 1,
-  build: `${BENCH_DIR}/baseline`,
-  address: (pictures) =>
-    `${origin(APP_PORT + 1)}/?pictures=${pictures.map(encodeURIComponent).join(',')}`,
-};
+  dir,
+  port,
+  build,
+  address: (pictures) => `${origin(port)}/?pictures=${pictures.map(encodeURIComponent).join(',')}`,
+});
+
+// Its own settings put the files beside the bundler's stats.
+export const BASELINE = baselineAt(`${BENCH_DIR}/baseline`, `${BENCH_DIR}/baseline`, APP_PORT + 1);
 
 export const PLAIN_PAGE: Site = {
   name: 'plain page',
@@ -45,15 +57,49 @@ export const PLAIN_PAGE: Site = {
   address: () => `${origin(APP_PORT + 2)}/`,
 };
 
+/**
+ * The builds with source maps that the start's trace visits (bench/start-trace.ts), each on a
+ * port of its own; the app's production build itself where a build was given without one.
+ */
+export const APP_TRACED: BuiltSite = APP_MAPPED_BUILD
+  ? {
+      name: 'app',
+      dir: join(APP_MAPPED_BUILD, 'browser'),
+      port: APP_PORT + 3,
+      build: APP_MAPPED_BUILD,
+      address: () => `${origin(APP_PORT + 3)}/`,
+    }
+  : APP;
+// An output path given to the builder puts the files in a folder of their own.
+const BASELINE_MAPPED_BUILD = `${BENCH_DIR}/baseline-mapped`;
+export const BASELINE_TRACED = baselineAt(
+  BASELINE_MAPPED_BUILD,
+  join(BASELINE_MAPPED_BUILD, 'browser'),
+  APP_PORT + 4,
+);
+
 const copyPictures = (dir: string) =>
   cpSync('public/assets/img', join(dir, 'assets/img'), { recursive: true });
 
-/** Builds the app and the baseline; the plain page waits for its pictures. */
+/** Builds the baseline as `site` has it, with the builder's `options`. */
+function buildBaseline(site: BuiltSite, options = ''): void {
+  execSync(`../../node_modules/.bin/ng build ${options}`, {
+    cwd: 'bench/baseline',
+    stdio: [...QUIET_BUILD],
+  });
+  copyPictures(site.dir);
+  precompress(site.dir);
+}
+
+/** Builds the app and the baseline, with and without source maps; the plain page waits for its pictures. */
 export function buildSites(): void {
   buildApp();
-  execSync('../../node_modules/.bin/ng build', { cwd: 'bench/baseline', stdio: [...QUIET_BUILD] });
-  copyPictures(BASELINE.dir);
-  precompress(BASELINE.dir);
+  buildMappedApp();
+  buildBaseline(BASELINE);
+  buildBaseline(
+    BASELINE_TRACED,
+    `--source-map --output-path ${join('../..', BASELINE_MAPPED_BUILD)}`,
+  );
   rmSync(PLAIN_PAGE.dir, { recursive: true, force: true });
   copyPictures(PLAIN_PAGE.dir);
 }

@@ -21,6 +21,16 @@ export const BENCH_DIR = 'tmp/bench';
 const GIVEN_BUILD = process.env['BENCH_APP_BUILD'];
 export const APP_BUILD = GIVEN_BUILD ?? `${BENCH_DIR}/app`;
 export const APP_SERVED = `${APP_BUILD}/browser`;
+/**
+ * The same app built once more with source maps, which name the functions of a trace. Its
+ * code is the production build's but for some local names the minifier picks, the chunks'
+ * hashed names and the comments that name the maps, so it is a build of its own: the maps of
+ * one build do not fit the other.
+ * One given with a build made before comes in `BENCH_APP_MAPPED_BUILD`; there may be none.
+ */
+export const APP_MAPPED_BUILD = GIVEN_BUILD
+  ? process.env['BENCH_APP_MAPPED_BUILD']
+  : `${BENCH_DIR}/app-mapped`;
 
 /** The bundler's stats in a build folder: Angular 22 names them after the browser build, older builds `stats.json`. */
 export function statsFile(build: string): string {
@@ -48,11 +58,11 @@ export const QUIET_BUILD = ['ignore', 'ignore', 'inherit'] as const;
  * revision forwards the options through its `build:prod`; today's `npm run build` is a chain
  * of steps, so its settings writer and its `ng build` run here with them.
  */
-function productionBuild(project: string, output: string): string {
+function productionBuild(project: string, output: string, sourceMaps: boolean): string {
   const { scripts } = JSON.parse(readFileSync(join(project, 'package.json'), 'utf8')) as {
     scripts: Record<string, string>;
   };
-  const options = `--output-path ${output} --stats-json`;
+  const options = `--output-path ${output} --stats-json${sourceMaps ? ' --source-map' : ''}`;
   if (scripts['build:prod']) return `npm run build:prod -- ${options}`;
   return (
     'npx tsx tools/production-settings.ts && ' +
@@ -60,9 +70,9 @@ function productionBuild(project: string, output: string): string {
   );
 }
 
-/** Builds the project in `project` for production into `output`, precompressed. */
-export function buildProject(project: string, output: string): void {
-  execSync(productionBuild(project, output), {
+/** Builds the project in `project` for production into `output`, precompressed; with source maps if asked. */
+export function buildProject(project: string, output: string, sourceMaps = false): void {
+  execSync(productionBuild(project, output, sourceMaps), {
     cwd: project,
     stdio: [...QUIET_BUILD],
     env: { ...process.env, ...deploymentVariables(environment) },
@@ -74,6 +84,13 @@ export function buildProject(project: string, output: string): void {
 export function buildApp(): void {
   if (GIVEN_BUILD) precompress(APP_SERVED);
   else buildProject('.', APP_BUILD);
+}
+
+/** Builds the working tree's app with source maps, unless a build was given (with one or not). */
+export function buildMappedApp(): void {
+  if (!APP_MAPPED_BUILD) return;
+  if (GIVEN_BUILD) precompress(join(APP_MAPPED_BUILD, 'browser'));
+  else buildProject('.', APP_MAPPED_BUILD, true);
 }
 
 /** Whether something answers at `url`; a request that hangs counts as no answer. */

@@ -2,10 +2,16 @@
 
 export type Row = readonly string[];
 
-/** Pads every column to its widest cell; the first column is left-aligned, the rest right. */
+/**
+ * Pads every column to its widest cell, over all rows, a heading row of one cell among them;
+ * the first column is left-aligned, the rest right.
+ */
 export function table(rows: readonly Row[]): string {
   const widths = rows.reduce<number[]>(
-    (max, row) => row.map((cell, i) => Math.max(max[i] ?? 0, cell.length)),
+    (max, row) =>
+      Array.from({ length: Math.max(max.length, row.length) }, (_, i) =>
+        Math.max(max[i] ?? 0, row[i]?.length ?? 0),
+      ),
     [],
   );
   return rows
