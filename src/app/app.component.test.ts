@@ -7,8 +7,8 @@ import { TestDevice, createTestDevice, provideTestDevice } from '../testing/test
 import { AppComponent } from './app.component';
 import { SystemUi } from './device/system-ui';
 import { Favorites } from './providers/favorites';
-import { FirstPage } from './providers/first-page';
-import { MenuShown } from './providers/menu-shown';
+import { FirstPage } from './start-up/first-page';
+import { MenuShown } from './start-up/menu-shown';
 import { MissingCode } from './providers/missing-code';
 import { UpdateAnnouncer } from './providers/update-announcer';
 import { drawn, textsOf } from '../testing/drawn';

@@ -15,12 +15,12 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideDevice } from './device/provide-device';
-import { PreloadAfterFirstPage } from './preload-after-first-page';
-import { provideIonic } from './provide-ionic';
+import { PreloadAfterFirstPage } from './start-up/preload-after-first-page';
+import { provideIonic } from './start-up/provide-ionic';
 import { AppErrorHandler } from './providers/app-error-handler';
 import { noticeMissingScreen } from './providers/missing-code';
 import { IonicOverlayControllers, OverlayControllers } from './providers/overlay-controllers';
-import { prepareOverlaysAhead } from './providers/overlays-ahead';
+import { prepareOverlaysAhead } from './start-up/overlays-ahead';
 import { StoredLayout } from './providers/stored-layout';
 import { UpdateAnnouncer } from './providers/update-announcer';
 

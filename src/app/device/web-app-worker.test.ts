@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
-import { FirstPage } from '../providers/first-page';
+import { FirstPage } from '../start-up/first-page';
 import { WebAppWorker } from './web-app-worker';
 
 /** The browser's service workers, as far as a registration goes: each script registered. */

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import type { SwUpdate } from '@angular/service-worker';
 import { environment } from '../../environments/environment';
-import { FirstPage } from '../providers/first-page';
+import { FirstPage } from '../start-up/first-page';
 
 /** What the production build writes beside index.html to run the installed web app. */
 const WORKER_SCRIPT = 'ngsw-worker.js';

@@ -7,7 +7,7 @@ import { PictureItem } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
 import { Diagnostics } from '../providers/diagnostics';
 import { Feedback } from '../providers/feedback';
-import { FirstPage } from '../providers/first-page';
+import { FirstPage } from '../start-up/first-page';
 import { PictureService } from '../providers/picture-service';
 import { StoredLayout } from '../providers/stored-layout';
 import { CatalogueState } from './catalogue-state';

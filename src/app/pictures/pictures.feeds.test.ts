@@ -6,7 +6,7 @@ import { loadDeferredParts } from '../../testing/deferred-parts';
 import { createPicturesPage } from '../../testing/pictures-page';
 import { textsOf } from '../../testing/drawn';
 import { TestDevice, createTestDevice } from '../../testing/test-device';
-import { FirstPage } from '../providers/first-page';
+import { FirstPage } from '../start-up/first-page';
 import { PicturesPage } from './pictures.page';
 
 const { contentServerBaseUrl, contentServerToken } = environment;

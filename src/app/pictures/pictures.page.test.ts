@@ -6,7 +6,7 @@ import { loadDeferredParts } from '../../testing/deferred-parts';
 import { PAST_THE_PROMPTS, createPicturesPage } from '../../testing/pictures-page';
 import { createTestDevice } from '../../testing/test-device';
 import { PictureItem } from '../models/picture-item';
-import { FirstPage } from '../providers/first-page';
+import { FirstPage } from '../start-up/first-page';
 import { CatalogueState } from './catalogue-state';
 import { PicturesPage } from './pictures.page';
 import { registeredIcons } from '../../testing/icons';

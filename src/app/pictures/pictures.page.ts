@@ -44,7 +44,7 @@ import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
 import { TilePicture, tilePicture } from './tile-picture';
 import { Diagnostics } from '../providers/diagnostics';
-import { FirstPage } from '../providers/first-page';
+import { FirstPage } from '../start-up/first-page';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
 import { Promotion } from '../providers/promotion';
@@ -52,7 +52,7 @@ import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';
 import { CatalogueState } from './catalogue-state';
 import { FeedEmptyState } from './feed-empty-state';
-import { picturesDrawn } from './pictures-drawn';
+import { picturesDrawn } from '../start-up/pictures-drawn';
 import { StartUpSequence } from './start-up-sequence';
 
 /**

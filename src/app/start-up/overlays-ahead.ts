@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { whenIdle } from '../when-idle';
-import { Diagnostics } from './diagnostics';
+import { whenIdle } from './when-idle';
+import { Diagnostics } from '../providers/diagnostics';
 import { FirstPage } from './first-page';
-import { OverlayControllers } from './overlay-controllers';
+import { OverlayControllers } from '../providers/overlay-controllers';
 
 /**
  * Brings the overlays' code in once the first page of pictures is drawn and the page is idle:

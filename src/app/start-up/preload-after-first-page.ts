@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, from, merge, switchMap, take, timer } from 'rxjs';
-import { Diagnostics } from './providers/diagnostics';
-import { FirstPage } from './providers/first-page';
-import { MenuShown } from './providers/menu-shown';
+import { Diagnostics } from '../providers/diagnostics';
+import { FirstPage } from './first-page';
+import { MenuShown } from './menu-shown';
 import { whenIdle } from './when-idle';
 
 /** A start that never draws a page of pictures, or never shows the menu, still prepares the screens. */

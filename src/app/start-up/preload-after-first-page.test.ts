@@ -10,9 +10,9 @@ import {
 import {
   RecordingDiagnostics,
   provideRecordingDiagnostics,
-} from '../testing/recording-diagnostics';
-import { FirstPage } from './providers/first-page';
-import { MenuShown } from './providers/menu-shown';
+} from '../../testing/recording-diagnostics';
+import { FirstPage } from './first-page';
+import { MenuShown } from './menu-shown';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
