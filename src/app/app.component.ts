@@ -12,6 +12,7 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -23,11 +24,18 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { logoInstagram } from 'ionicons/icons';
+import {
+  heartSharp,
+  logoFacebook,
+  logoInstagram,
+  mail,
+  newspaper,
+  notificationsSharp,
+  paperPlaneSharp,
+  phonePortraitSharp,
+} from 'ionicons/icons';
 import { environment } from '../environments/environment';
 import { hymnalApp } from './data/sibling-apps';
-import { iconFiles } from './icon-files';
-import { IonIcon } from './ion-icon';
 import { DevicePlatform } from './device/device-platform';
 import { SystemUi } from './device/system-ui';
 import { MenuEntry } from './menu-entry';
@@ -104,18 +112,17 @@ export class AppComponent {
   ];
 
   constructor() {
-    // The catalogue draws the Instagram logo at once, so it comes with the start-up script.
+    // With the start script, so that the menu draws them the moment it opens: fetched as
+    // files, they waited behind the web app worker's first download.
     addIcons({
+      heartSharp,
+      logoFacebook,
       logoInstagram,
-      ...iconFiles(
-        'heart-sharp',
-        'logo-facebook',
-        'mail',
-        'newspaper',
-        'notifications-sharp',
-        'paper-plane-sharp',
-        'phone-portrait-sharp',
-      ),
+      mail,
+      newspaper,
+      notificationsSharp,
+      paperPlaneSharp,
+      phonePortraitSharp,
     });
     this.initializeApp();
     // A menu that stands beside the screens shows the count all the time: it follows the store.

@@ -311,9 +311,12 @@ describe('PicturesPage layouts', () => {
     const { page, shown, screen } = createPicturesPage(createTestDevice(PAST_THE_PROMPTS));
     TestBed.inject(FirstPage).drawnNow();
     await flush();
-    const seen: { layout: string; icon: string | null | undefined }[] = [];
+    const seen: { layout: string; icon: string | undefined }[] = [];
     for (let i = 0; i < 3; i++) {
-      const icon = (await screen()).querySelector('ion-fab-button ion-icon')?.getAttribute('name');
+      // The icon draws the name it is given; its attribute follows only once it has drawn.
+      const icon = (await screen()).querySelector<HTMLElement & { name?: string }>(
+        'ion-fab-button ion-icon',
+      )?.name;
       seen.push({ layout: shown.listingType(), icon });
       page.toogleGrid();
       await flush();
