@@ -41,8 +41,7 @@ import { SystemUi } from './device/system-ui';
 import { MenuEntry } from './menu-entry';
 import { Diagnostics } from './providers/diagnostics';
 import { Favorites } from './providers/favorites';
-import { FirstPage } from './start-up/first-page';
-import { MenuShown } from './start-up/menu-shown';
+import { MenuStart } from './start-up/menu-start';
 import { provideShellVars } from './providers/shell-vars';
 import { UpdateAnnouncer } from './providers/update-announcer';
 import { Util } from './providers/util';
@@ -82,8 +81,7 @@ export class AppComponent {
   private readonly menu = inject(MenuController);
   private readonly navController = inject(NavController);
   private readonly diagnostics = inject(Diagnostics);
-  protected readonly firstPage = inject(FirstPage);
-  protected readonly menuShown = inject(MenuShown);
+  protected readonly menuStart = inject(MenuStart);
   protected readonly announcer = inject(UpdateAnnouncer);
 
   /** The stored favourites as the last completed read counted them. */
@@ -145,7 +143,7 @@ export class AppComponent {
 
   /** The menu opens at once; the count follows when the stored list has been read. */
   menuOpened(): void {
-    this.menuShown.shownNow();
+    this.menuStart.reportShown();
     this.countFavorites();
   }
 
@@ -162,7 +160,7 @@ export class AppComponent {
   /** The split pane has put the menu beside the screens, or taken it away again. */
   menuBesideChanged(beside: boolean): void {
     this.menuBeside.set(beside);
-    if (beside) this.menuShown.shownNow();
+    if (beside) this.menuStart.reportShown();
   }
 
   navigateTo(page_url: string): void {

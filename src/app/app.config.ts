@@ -15,14 +15,14 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideDevice } from './device/provide-device';
-import { PreloadAfterFirstPage } from './start-up/preload-after-first-page';
-import { provideIonic } from './start-up/provide-ionic';
 import { AppErrorHandler } from './providers/app-error-handler';
 import { noticeMissingScreen } from './providers/missing-code';
 import { IonicOverlayControllers, OverlayControllers } from './providers/overlay-controllers';
-import { prepareOverlaysAhead } from './start-up/overlays-ahead';
 import { StoredLayout } from './providers/stored-layout';
 import { UpdateAnnouncer } from './providers/update-announcer';
+import { PreloadScreens } from './start-up/preload-screens';
+import { provideIonic } from './start-up/provide-ionic';
+import { provideStartUp } from './start-up/provide-start-up';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -34,14 +34,14 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ innerHTMLTemplatesEnabled: true }),
     provideRouter(
       routes,
-      withPreloading(PreloadAfterFirstPage),
+      withPreloading(PreloadScreens),
       withNavigationErrorHandler(noticeMissingScreen),
     ),
     provideHttpClient(),
     provideDevice(),
     { provide: OverlayControllers, useClass: IonicOverlayControllers },
     provideAppInitializer(() => inject(UpdateAnnouncer).start()),
-    provideAppInitializer(prepareOverlaysAhead),
+    provideStartUp(),
     // Made now, so that the stored layout has been read when the catalogue screen is made.
     provideAppInitializer(() => void inject(StoredLayout)),
   ],

@@ -166,7 +166,7 @@ export class CatalogueSources {
     if (!this.connectivity.isOnline()) {
       this.feedback.basicToast('Sem conexão com a internet...');
       this.state.feedEnded(feed.segment, 'offline');
-      this.firstPage.nothingToDraw();
+      this.firstPage.report();
       return;
     }
     feed.ask().then((answer) => this.answered(feed, answer));
@@ -196,6 +196,6 @@ export class CatalogueSources {
         else this.feedback.basicToast(`Não foi possível carregar as imagens ${list}`);
         break;
     }
-    if (this.state.items().length === 0) this.firstPage.nothingToDraw();
+    if (this.state.items().length === 0) this.firstPage.report();
   }
 }

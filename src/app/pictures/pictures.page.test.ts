@@ -309,7 +309,7 @@ describe('PicturesPage layouts', () => {
 
   it('the floating button shows the icon of the layout', async () => {
     const { page, shown, screen } = createPicturesPage(createTestDevice(PAST_THE_PROMPTS));
-    TestBed.inject(FirstPage).drawnNow();
+    TestBed.inject(FirstPage).report();
     await flush();
     const seen: { layout: string; icon: string | undefined }[] = [];
     for (let i = 0; i < 3; i++) {

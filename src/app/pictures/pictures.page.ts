@@ -45,6 +45,7 @@ import { SegmentType } from '../models/segment';
 import { TilePicture, tilePicture } from './tile-picture';
 import { Diagnostics } from '../providers/diagnostics';
 import { FirstPage } from '../start-up/first-page';
+import { MenuStart } from '../start-up/menu-start';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
 import { Promotion } from '../providers/promotion';
@@ -128,6 +129,7 @@ export class PicturesPage {
   private readonly navController = inject(NavController);
   private readonly diagnostics = inject(Diagnostics);
   protected readonly firstPage = inject(FirstPage);
+  protected readonly menuStart = inject(MenuStart);
   private readonly content = viewChild(IonContent);
   private readonly contentArea = viewChild(IonContent, { read: ElementRef<HTMLElement> });
   private readonly tileImages = viewChildren<ElementRef<HTMLImageElement>>('tile');
@@ -226,7 +228,7 @@ export class PicturesPage {
       const images = this.tileImages().map((tile) => tile.nativeElement);
       if (images.length === 0) return;
       watch.destroy();
-      picturesDrawn(images).then(() => this.firstPage.drawnNow());
+      picturesDrawn(images).then(() => this.firstPage.report());
     });
   }
 
@@ -242,7 +244,7 @@ export class PicturesPage {
     afterRenderEffect(() => {
       const list = this.listEnd()?.nativeElement.parentElement;
       const area = this.contentArea()?.nativeElement;
-      const due = this.firstPage.isOver();
+      const due = this.firstPage.done();
       watch.disconnect();
       if (!list || !area || !due) return;
       watch.observe(list);

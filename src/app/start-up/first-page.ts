@@ -1,49 +1,32 @@
-import { Injectable, computed, signal } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { moment } from './moment';
 
-/** A start that never draws a page of pictures (a feed that hangs) still gets what waits for it, this late. */
+/** A start that never draws its first page (a feed that hangs) still gets what waits for it, this late. */
 export const LATEST_FIRST_PAGE = 10_000;
 
-/** The menu is the way out of a screen that shows nothing: it comes this soon whatever the pictures do. */
-export const LATEST_MENU = 1000;
-
 /**
- * Whether the start screen's first page of pictures is on screen. What the start does not
- * need (the later screens, the parts of screens not shown at first) waits for it, so that
- * it does not take the network or the processor from the first pictures.
+ * Whether the start screen's first page of pictures is done. What the first pictures do not
+ * need waits for it (README.md beside this file), so that it takes neither the network nor
+ * the processor from them.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPage {
-  private reportOver!: () => void;
-  private readonly overSignal = signal(false);
-  private readonly late = signal(false);
-  private readonly menuLate = signal(false);
-  /** Resolves once the first page of pictures has been drawn, or the start has none to draw. */
-  readonly drawn = new Promise<void>((resolve) => (this.reportOver = resolve));
-  /** Once the first page has been drawn, or the start has waited for it as long as it may. */
-  readonly isOver = computed(() => this.overSignal() || this.late());
-  /** Once the first page is over, or the start has kept the menu back as long as it may. */
-  readonly menuDue = computed(() => this.isOver() || this.menuLate());
+  private readonly moment = moment();
+  /** Its pictures are drawn, or it has none to draw, or the start has waited as long as it may. */
+  readonly done = this.moment.reached;
+  /** The same moment, for code that waits for it. */
+  readonly whenDone = this.moment.whenReached;
 
   constructor() {
-    setTimeout(() => this.late.set(true), LATEST_FIRST_PAGE);
-    setTimeout(() => this.menuLate.set(true), LATEST_MENU);
-  }
-
-  /** Told by the start screen, once; later reports change nothing. */
-  drawnNow(): void {
-    this.over();
+    setTimeout(this.moment.reach, LATEST_FIRST_PAGE);
   }
 
   /**
-   * Told by the start screen when its first list turns out empty (a feed that failed or
-   * had nothing, a feed asked for offline): there are no pictures left to wait for.
+   * Told by the start screen once its first page is drawn, or once its first list turns out
+   * empty (a feed that failed or had nothing, a feed asked for offline); later reports
+   * change nothing.
    */
-  nothingToDraw(): void {
-    this.over();
-  }
-
-  private over(): void {
-    this.reportOver();
-    this.overSignal.set(true);
+  report(): void {
+    this.moment.reach();
   }
 }
