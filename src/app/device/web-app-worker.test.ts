@@ -1,22 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
+import { fakeServiceWorkers } from '../../testing/service-workers';
 import { WEB_APP_WORKER_DUE, WebAppWorker } from './web-app-worker';
-
-/** The browser's service workers, as far as a registration goes: each script registered. */
-function fakeServiceWorkers() {
-  const registered: string[] = [];
-  const container = Object.assign(new EventTarget(), {
-    controller: null,
-    ready: new Promise(() => undefined),
-    register: (script: string) => {
-      registered.push(script);
-      return Promise.resolve({});
-    },
-  });
-  Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
-  return registered;
-}
 
 /** The worker of a build, due when the test says. */
 function start(production: boolean) {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { defer, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
+import { fakeServiceWorkers } from '../../testing/service-workers';
 import { WebAppWorker } from '../device/web-app-worker';
 import { OverlayControllers, Overlays } from '../providers/overlay-controllers';
 import { FirstPage, LATEST_FIRST_PAGE } from './first-page';
@@ -9,21 +10,6 @@ import { LATEST_MENU, MenuStart } from './menu-start';
 import { LATEST_MENU_SCREENS, PreloadDue, PreloadScreens, preloadDue } from './preload-screens';
 import { provideStartUp } from './provide-start-up';
 import { whenIdle } from './when-idle';
-
-/** The browser's service workers, as far as a registration goes: each script registered. */
-function fakeServiceWorkers(): string[] {
-  const registered: string[] = [];
-  const container = Object.assign(new EventTarget(), {
-    controller: null,
-    ready: new Promise(() => undefined),
-    register: (script: string) => {
-      registered.push(script);
-      return Promise.resolve({});
-    },
-  });
-  Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
-  return registered;
-}
 
 /** What waits in the start, each seen as a person or the network would see it arrive. */
 type Waiting =
