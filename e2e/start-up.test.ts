@@ -132,6 +132,31 @@ test.describe('what the start loads', () => {
   });
 });
 
+test.describe("the web app's worker", () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('is registered once the first page of pictures is drawn, and not before', async ({
+    page,
+  }) => {
+    const registered = () =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
+    // A version of its own, so that the start-up timer's save shows when it has run.
+    const pictures = await startOfflineHoldingPictures(page, {
+      ...PROMPTS_SEEN,
+      settings: { version: '0', alertCode: -1 },
+    });
+    await expect(page.locator(gridPictures)).toHaveCount(6);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
+      .toEqual({ version: '1', alertCode: -1 });
+    expect(await registered()).toBe(false);
+
+    await pictures.release();
+    await expectPicturesLoaded(page, gridPictures);
+    await expect.poll(registered).toBe(true);
+  });
+});
+
 test.describe('the catalogue screen as it enters the page', () => {
   for (const { layout, tiles, firstPage } of [
     { layout: 'grid', tiles: '.grid img', firstPage: 6 },
