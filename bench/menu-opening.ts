@@ -4,10 +4,9 @@
 // browser's throttling does not reach the worker's own requests). From the tap: when the
 // menu is open, and when every icon in its rows is drawn; and where the worker stood then.
 import { Browser } from '@playwright/test';
-import { OFFLINE_DEVICE } from '../tools/fixed-connectivity';
-import { throttle } from './measure';
-import { FIRST_SIX, PROMPTS_SEEN, SEEDED_RANDOM, WATCH_FIRST_SIX, storing } from './page-scripts';
-import { PHONE, median } from './support';
+import { onThrottledPhone } from './measure';
+import { FIRST_SIX, WATCH_FIRST_SIX } from './page-scripts';
+import { median } from './support';
 import { ms, table } from './table';
 
 /** The rows of the main and the social lists, each with its icon. */
@@ -68,18 +67,7 @@ export interface MenuOpening {
 
 /** One first visit of `address` with the menu opened as soon as the first pictures are shown. */
 export async function openMenuEarly(browser: Browser, address: string): Promise<MenuOpening> {
-  const context = await browser.newContext(PHONE);
-  try {
-    for (const content of [
-      OFFLINE_DEVICE,
-      SEEDED_RANDOM,
-      storing(PROMPTS_SEEN),
-      WATCH_FIRST_SIX,
-      WATCH_MENU,
-    ])
-      await context.addInitScript({ content });
-    const page = await context.newPage();
-    await throttle(context, page);
+  return onThrottledPhone(browser, [WATCH_FIRST_SIX, WATCH_MENU], async (page) => {
     await page.goto(address, { waitUntil: 'commit' });
     await page.evaluate(FIRST_SIX);
     await page.locator('app-pictures ion-menu-button').click();
@@ -99,9 +87,7 @@ export async function openMenuEarly(browser: Browser, address: string): Promise<
       iconsDrawn: opening.drawn,
       worker: opening.worker,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The figures of `openings`: medians, with the range of the icons' times. */
