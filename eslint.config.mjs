@@ -2,6 +2,31 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
+// Written without "/", which cannot stand inside a selector's regular expression.
+const pattern = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replaceAll('/', '\\x2F');
+
+/**
+ * The folder's code imports, outside itself, only from the folders `below` names (each
+ * as its relative path's start, "../models/"), statically or by `import()`.
+ */
+function layer(folder, below) {
+  const upward = `^${pattern('../')}(?!${below.map((path) => pattern(path.slice('../'.length))).join('|')})`;
+  const message = `${folder}/ imports only from ${below.join(', ')}: a layer imports nothing above it.`;
+  return [
+    {
+      files: [`${folder}/**/*.ts`],
+      ignores: ['**/*.test.ts'],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [{ regex: upward, message }] }],
+        'no-restricted-syntax': [
+          'error',
+          { selector: `ImportExpression > Literal[value=/${upward}/]`, message },
+        ],
+      },
+    },
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -57,6 +82,13 @@ export default tseslint.config(
       '@angular-eslint/prefer-inject': 'error',
     },
   },
+  // The layers beneath the screens and the services: the records and their pure rules
+  // (models/) and the reporting of failures (errors/) import nothing else of the app, the
+  // device adapters (device/) only those two; the build settings lie beneath them all. Tests
+  // may reach up, to try a rule on the real catalogue or feeds.
+  ...layer('src/app/models', ['../../environments/']),
+  ...layer('src/app/errors', ['../models/', '../../environments/']),
+  ...layer('src/app/device', ['../models/', '../errors/', '../../environments/']),
   {
     files: ['src/**/*.html', 'bench/baseline/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -9,8 +9,8 @@ import { SystemUi } from './device/system-ui';
 import { Favorites } from './providers/favorites';
 import { FirstPage } from './start-up/first-page';
 import { MenuStart } from './start-up/menu-start';
-import { MissingCode } from './providers/missing-code';
-import { UpdateAnnouncer } from './providers/update-announcer';
+import { MissingCode } from './errors/missing-code';
+import { UpdateAnnouncer } from './overlays/update-announcer';
 import { drawn, textsOf } from '../testing/drawn';
 import { registeredIcons } from '../testing/icons';
 

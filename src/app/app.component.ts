@@ -39,11 +39,11 @@ import { hymnalApp } from './data/sibling-apps';
 import { DevicePlatform } from './device/device-platform';
 import { SystemUi } from './device/system-ui';
 import { MenuEntry } from './menu-entry';
-import { Diagnostics } from './providers/diagnostics';
+import { Diagnostics } from './errors/diagnostics';
 import { Favorites } from './providers/favorites';
 import { MenuStart } from './start-up/menu-start';
-import { provideShellVars } from './providers/shell-vars';
-import { UpdateAnnouncer } from './providers/update-announcer';
+import { provideShellState } from './providers/state-owners';
+import { UpdateAnnouncer } from './overlays/update-announcer';
 import { Util } from './providers/util';
 import { ReloadBrokenPictures } from './reload-broken-pictures';
 
@@ -55,7 +55,7 @@ const featuredApp = hymnalApp(true);
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  providers: [provideShellVars(), Util],
+  providers: [provideShellState()],
   imports: [
     IonApp,
     IonAvatar,

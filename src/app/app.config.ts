@@ -14,12 +14,14 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { ImageCropper } from './device/image-cropper';
 import { provideDevice } from './device/provide-device';
-import { AppErrorHandler } from './providers/app-error-handler';
-import { noticeMissingScreen } from './providers/missing-code';
-import { IonicOverlayControllers, OverlayControllers } from './providers/overlay-controllers';
-import { StoredLayout } from './providers/stored-layout';
-import { UpdateAnnouncer } from './providers/update-announcer';
+import { AppErrorHandler } from './errors/app-error-handler';
+import { noticeMissingScreen } from './errors/missing-code';
+import { ModalImageCropper } from './image-cropper/modal-image-cropper';
+import { IonicOverlayControllers, OverlayControllers } from './overlays/overlay-controllers';
+import { StoredLayout } from './pictures/stored-layout';
+import { UpdateAnnouncer } from './overlays/update-announcer';
 import { PreloadScreens } from './start-up/preload-screens';
 import { provideIonic } from './start-up/provide-ionic';
 import { provideStartUp } from './start-up/provide-start-up';
@@ -39,6 +41,8 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(),
     provideDevice(),
+    // The app draws its own cropper, alike on a device and in a browser.
+    { provide: ImageCropper, useClass: ModalImageCropper },
     { provide: OverlayControllers, useClass: IonicOverlayControllers },
     provideAppInitializer(() => inject(UpdateAnnouncer).start()),
     provideStartUp(),

@@ -5,8 +5,7 @@ import { CatalogueState } from '../app/pictures/catalogue-state';
 import { PicturesPage } from '../app/pictures/pictures.page';
 import { GlobalVars } from '../app/providers/global-vars';
 import { PictureService } from '../app/providers/picture-service';
-import { SHELL_VARS, provideShellVars } from '../app/providers/shell-vars';
-import { Util } from '../app/providers/util';
+import { SHELL_VARS, provideShellState } from '../app/providers/state-owners';
 import { fillBrowserGaps } from './browser-gaps';
 import { drawn } from './drawn';
 import { TestDevice, provideTestDevice } from './test-device';
@@ -25,8 +24,7 @@ export function createPicturesPage(device: TestDevice) {
   fillBrowserGaps();
   TestBed.configureTestingModule({
     providers: [
-      provideShellVars(),
-      Util,
+      provideShellState(),
       provideHttpClient(),
       provideHttpClientTesting(),
       ...provideTestDevice(device),

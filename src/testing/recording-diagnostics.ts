@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { Diagnostics } from '../app/providers/diagnostics';
+import { Diagnostics } from '../app/errors/diagnostics';
 
 /** One ignored failure as it was told: why it may be ignored, and the failure itself. */
 export interface IgnoredReport {

@@ -28,7 +28,7 @@ import { RandomSource } from '../app/device/random-source';
 import { PhotoLibrary, SaveRequest, SavedTo } from '../app/device/photo-library';
 import { ShareOutcome, ShareRequest, ShareSheet } from '../app/device/share-sheet';
 import { cutAddress } from '../app/models/local-address';
-import { OverlayControllers } from '../app/providers/overlay-controllers';
+import { OverlayControllers } from '../app/overlays/overlay-controllers';
 import { appFolders } from './phone/disk';
 import { hasNotificationChannels, notifiesFromInstall, shareRefusal } from './phone/rules';
 import { NEWEST_ANDROID, NEWEST_IOS, PhoneVersion } from './phone/versions';
@@ -684,8 +684,9 @@ const OVERLAY_DURATION_SLACK = 10;
 /**
  * Records every overlay the app asks for instead of drawing it; the overlays' code is in at
  * once. As Ionic's, an overlay with a duration dismisses itself once it has passed, and any
- * overlay when told to, with the data it is given. A modal that `answerModal` answers closes
- * with that answer as soon as it is shown, as when the person finishes it at once.
+ * overlay when told to, with the data it is given: it tells at once that it will go, and is
+ * gone `leaveDuration` ms later, its leaving animation. A modal that `answerModal` answers
+ * closes with that answer as soon as it is shown, as when the person finishes it at once.
  */
 export class FakeOverlays {
   readonly loadings: { message?: string; duration?: number }[] = [];
@@ -701,8 +702,11 @@ export class FakeOverlays {
   /** The options of every overlay, of any kind, that was put on screen, in order. */
   readonly presented: unknown[] = [];
   answerModal?: (options: { component?: unknown; componentProps?: unknown }) => unknown;
+  leaveDuration = 0;
   /** The options of the overlays on screen now, in the order they came. */
   readonly onScreen: unknown[] = [];
+  /** How each overlay made, known by its options, is closed. */
+  private readonly closers = new Map<object, (data?: unknown) => Promise<boolean>>();
 
   readonly loadingController = this.controller(this.loadings);
   readonly toastController = this.controller(this.toasts);
@@ -714,10 +718,27 @@ export class FakeOverlays {
     return this;
   }
 
+  /**
+   * The person taps the button with `text` of the alert or sheet made with `options`, as
+   * Ionic answers a tap: a cancel button closes it; any other runs its handler first, then
+   * closes it unless the handler answered false.
+   */
+  async tap(options: { buttons?: (OverlayButton | string)[] } | undefined, text: string) {
+    const button = options?.buttons?.find(
+      (entry): entry is OverlayButton => typeof entry !== 'string' && entry.text === text,
+    );
+    const close = options && this.closers.get(options);
+    if (!button || !close) throw new Error(`no button "${text}" on screen`);
+    if (button.role !== 'cancel' && (await button.handler?.()) === false) return;
+    await close();
+  }
+
   private controller<T extends object>(log: T[], answer?: (options: T) => unknown) {
     return {
       create: vi.fn(async (options: T) => {
         log.push(options);
+        let leaving!: (detail: { data?: unknown }) => void;
+        const going = new Promise<{ data?: unknown }>((resolve) => (leaving = resolve));
         let dismissed!: (detail: { data?: unknown }) => void;
         const gone = new Promise<{ data?: unknown }>((resolve) => (dismissed = resolve));
         let shown = false;
@@ -725,10 +746,13 @@ export class FakeOverlays {
           // As Ionic's, an overlay that is not on screen is not dismissed.
           if (!shown) return false;
           shown = false;
+          leaving({ data });
+          if (this.leaveDuration > 0) await waitFor(this.leaveDuration);
           this.onScreen.splice(this.onScreen.indexOf(options), 1);
           dismissed({ data });
           return true;
         });
+        this.closers.set(options, dismiss);
         return {
           present: vi.fn(async () => {
             shown = true;
@@ -740,6 +764,7 @@ export class FakeOverlays {
             if (data !== undefined) void dismiss(data);
           }),
           dismiss,
+          onWillDismiss: () => going,
           onDidDismiss: () => gone,
           /** Taken out of the page, as an overlay made and never shown may be. */
           remove: vi.fn(),

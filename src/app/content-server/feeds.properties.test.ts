@@ -11,7 +11,7 @@ import {
   writableHostileValue,
 } from '../../testing/hostile-values';
 import { expectPicture } from '../../testing/picture-invariants';
-import { favoriteOriginOf, isOnlineImage, originOf } from '../models/origin-rules';
+import { favoriteOriginOf, originOf } from '../models/origin-rules';
 import { stagedFileName } from '../picture-detail/staged-file-name';
 import { segments } from '../models/segment';
 import { churchPhotoItem, readChurchPhotoFeed } from './church-photo-feed';
@@ -150,7 +150,7 @@ describe('gallery rows, whatever they hold', () => {
         expectPicture(item);
         expect(item.img.startsWith(galleryImageBaseUrl)).toBe(true);
         expect(item.thumb.startsWith(galleryImageBaseUrl)).toBe(true);
-        expect(isOnlineImage(item.img, environment)).toBe(true);
+        expect(originOf(item.img, environment)).toBe(segments.online);
       }),
     );
   });
@@ -241,7 +241,6 @@ describe('church-photo rows, whatever they hold', () => {
         expectPicture(item);
         expect(item).toMatchObject({ id: 0, category: 0, thumb: '' });
         expect(originOf(item.img, environment)).toBe(segments.relatorio);
-        expect(isOnlineImage(item.img, environment)).toBe(true);
       }),
     );
   });

@@ -8,7 +8,7 @@ import {
   BannerAdOptions,
   BannerAdPluginEvents,
 } from '@capacitor-community/admob';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { DeviceError } from './device-error';
 
 /** How the ad service starts: with or without the tracking request, for testing or not. */

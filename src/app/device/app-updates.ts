@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { VersionEvent } from '@angular/service-worker';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { WebAppWorker } from './web-app-worker';
 
 /** New versions of the app itself, once they are ready to run. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Network } from '@capacitor/network';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 
 /** Told each time the device comes back online. */
 export type ReturnListener = () => void;

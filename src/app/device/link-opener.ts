@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { APP_LAUNCHER } from './plugins';
 
 /**

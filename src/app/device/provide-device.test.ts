@@ -8,7 +8,6 @@ import { BrowserConnectivity, Connectivity, NativeConnectivity } from './connect
 import { BrowserDeviceFiles, DeviceFiles, NativeDeviceFiles } from './device-files';
 import { BrowserDevicePlatform, DevicePlatform, NativeDevicePlatform } from './device-platform';
 import { BrowserFileDownloader, FileDownloader, NativeFileDownloader } from './file-downloader';
-import { ImageCropper, ModalImageCropper } from './image-cropper';
 import { BrowserInstalledApps, InstalledApps, NativeInstalledApps } from './installed-apps';
 import { KeyValueStore } from './key-value-store';
 import { BrowserLinkOpener, LinkOpener, NativeLinkOpener } from './link-opener';
@@ -42,7 +41,6 @@ const facilities = [
   [DeviceFiles, NativeDeviceFiles, BrowserDeviceFiles],
   [FileDownloader, NativeFileDownloader, BrowserFileDownloader],
   [PhotoLibrary, NativePhotoLibrary, BrowserPhotoLibrary],
-  [ImageCropper, ModalImageCropper, ModalImageCropper],
 ] as const;
 
 afterEach(() => vi.restoreAllMocks());

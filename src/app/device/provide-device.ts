@@ -7,7 +7,6 @@ import { BrowserConnectivity, Connectivity, NativeConnectivity } from './connect
 import { BrowserDeviceFiles, DeviceFiles, NativeDeviceFiles } from './device-files';
 import { BrowserDevicePlatform, DevicePlatform, NativeDevicePlatform } from './device-platform';
 import { BrowserFileDownloader, FileDownloader, NativeFileDownloader } from './file-downloader';
-import { ImageCropper, ModalImageCropper } from './image-cropper';
 import { BrowserInstalledApps, InstalledApps, NativeInstalledApps } from './installed-apps';
 import { KeyValueStore } from './key-value-store';
 import { BrowserLinkOpener, LinkOpener, NativeLinkOpener } from './link-opener';
@@ -48,7 +47,5 @@ export function provideDevice(): Provider[] {
     { provide: DeviceFiles, useClass: native ? NativeDeviceFiles : BrowserDeviceFiles },
     { provide: FileDownloader, useClass: native ? NativeFileDownloader : BrowserFileDownloader },
     { provide: PhotoLibrary, useClass: native ? NativePhotoLibrary : BrowserPhotoLibrary },
-    // The app draws its own cropper, alike on a device and in a browser.
-    { provide: ImageCropper, useClass: ModalImageCropper },
   ];
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 
 /** The page's own answer to whether the phone is set to dark, which the app's look follows. */
 const DARK_SCHEME = '(prefers-color-scheme: dark)';

@@ -6,9 +6,8 @@ import { environment } from '../../environments/environment';
 import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
 import { BUILT_IN_CATALOGUE } from '../data/built-in-catalogue';
 import { FavoriteRef } from '../models/favorite-ref';
-import { provideShellVars } from '../providers/shell-vars';
+import { provideShellState } from '../providers/state-owners';
 import { PictureService } from '../providers/picture-service';
-import { Util } from '../providers/util';
 import { FavoritesPage } from './favorites.page';
 import { drawn, textsOf } from '../../testing/drawn';
 import { registeredIcons } from '../../testing/icons';
@@ -41,8 +40,7 @@ const toasts = (device: TestDevice) => device.overlays.toasts.map((toast) => toa
 function createFavoritesPage(device: TestDevice) {
   TestBed.configureTestingModule({
     providers: [
-      provideShellVars(),
-      Util,
+      provideShellState(),
       provideHttpClient(),
       provideHttpClientTesting(),
       ...provideTestDevice(device),

@@ -27,11 +27,10 @@ import { pictureLabel } from '../models/accessible-names';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
 import { favoriteOriginOf } from '../models/origin-rules';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { Favorites } from '../providers/favorites';
 import { PictureService } from '../providers/picture-service';
-import { Promotion } from '../providers/promotion';
-import { SHELL_VARS_AS_OWN } from '../providers/shell-vars';
+import { provideFavoritesPageState } from '../providers/state-owners';
 import { Util } from '../providers/util';
 
 const GALLERY_FAILED = 'Não foi possível carregar as imagens Galeria online';
@@ -60,7 +59,7 @@ const NO_FAVOURITES: Readonly<Record<NoFavourites, { icon: string; message: stri
   selector: 'app-favorites',
   templateUrl: './favorites.page.html',
   styleUrl: './favorites.page.scss',
-  providers: [SHELL_VARS_AS_OWN, Util, PictureService, Promotion],
+  providers: [provideFavoritesPageState()],
   imports: [
     EmptyState,
     IonBackButton,

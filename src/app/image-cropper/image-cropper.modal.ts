@@ -17,7 +17,7 @@ import {
   ViewDidEnter,
 } from '@ionic/angular';
 import Cropper from 'cropperjs';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 
 /** The crop box first covers this share of the picture, which the person then moves. */
 const FIRST_CROP_AREA = 0.8;

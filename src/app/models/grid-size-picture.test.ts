@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { environment } from '../../environments/environment';
 import { BUILT_IN_CATALOGUE } from '../data/built-in-catalogue';
 import { gridSizePicture, gridSizeWebp } from './grid-size-picture';
-import { isBuiltInImage, isOnlineImage, originOf } from './origin-rules';
+import { isBuiltInImage, originOf } from './origin-rules';
 
 describe('grid-size pictures', () => {
   it.each([
@@ -50,7 +50,6 @@ describe('grid-size pictures', () => {
     for (const copy of copies) {
       expect(isBuiltInImage(copy)).toBe(true);
       expect(originOf(copy, environment)).toBe(1);
-      expect(isOnlineImage(copy, environment)).toBe(false);
     }
   });
 });

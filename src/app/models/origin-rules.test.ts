@@ -5,13 +5,7 @@ import { environment } from '../../environments/environment';
 import { churchPhotoItem } from '../content-server/church-photo-feed';
 import { galleryItem } from '../content-server/gallery-feed';
 import { BUILT_IN_CATALOGUE } from '../data/built-in-catalogue';
-import {
-  PictureHosts,
-  favoriteOriginOf,
-  isBuiltInImage,
-  isOnlineImage,
-  originOf,
-} from './origin-rules';
+import { PictureHosts, favoriteOriginOf, isBuiltInImage, originOf } from './origin-rules';
 
 const { galleryImageBaseUrl, contentServerBaseUrl, contentServerToken, churchImageStoreBaseUrl } =
   environment;
@@ -53,7 +47,6 @@ describe('origin rules', () => {
   ])('$address has the origin $origin', ({ img, origin }) => {
     expect(originOf(img, environment)).toBe(origin);
     expect(isBuiltInImage(img)).toBe(origin === 1);
-    expect(isOnlineImage(img, environment)).toBe(origin !== 1);
     expect(favoriteOriginOf(img)).toBe(origin === 1 ? 1 : 2);
   });
 
@@ -111,7 +104,6 @@ describe('origin rules', () => {
   ])('$address is none of the app’s pictures', ({ img }) => {
     expect(originOf(img, environment)).toBeUndefined();
     expect(isBuiltInImage(img)).toBe(false);
-    expect(isOnlineImage(img, environment)).toBe(false);
   });
 
   it('tells the pictures of a build on https apart by scheme as well as host', () => {

@@ -98,9 +98,3 @@ export function originOf(img: string, hosts: PictureHosts): number | undefined {
 export function favoriteOriginOf(img: string): number {
   return isBuiltInImage(img) ? segments.offline : segments.online;
 }
-
-/** Whether the picture's file has to be downloaded rather than copied from the bundle. */
-export function isOnlineImage(img: string, hosts: PictureHosts): boolean {
-  const origin = originOf(img, hosts);
-  return origin === segments.online || origin === segments.relatorio;
-}

@@ -1,8 +1,7 @@
 // Readers for single values of data that comes from outside the app: feeds, route
 // parameters and stored values.
 
-import { CATEGORY_NAMES } from '../data/categories';
-import { NO_CATEGORY } from './category';
+import { CATEGORY_IDS, NO_CATEGORY } from './category';
 
 /** A record, or undefined for anything else (null, numbers, lists...). */
 export function asRecord(value: unknown): Record<string, unknown> | undefined {
@@ -28,5 +27,5 @@ export function asWholeNumber(value: unknown): number | undefined {
 export function asCategory(value: unknown): number | undefined {
   const id = asWholeNumber(value);
   if (id === undefined) return undefined;
-  return CATEGORY_NAMES.some((category) => category.id === id) ? id : NO_CATEGORY;
+  return CATEGORY_IDS.includes(id) ? id : NO_CATEGORY;
 }

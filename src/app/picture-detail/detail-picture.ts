@@ -1,10 +1,22 @@
-import { environment } from '../../environments/environment';
-import type { IgnoredFailure } from '../providers/diagnostics';
+import type { IgnoredFailure } from '../errors/diagnostics';
 import { optionsLabel } from '../models/accessible-names';
-import { isOnlineImage } from '../models/origin-rules';
+import { PictureHosts, originOf } from '../models/origin-rules';
 import { PictureItem } from '../models/picture-item';
 import { segments } from '../models/segment';
 import { stagedFileName } from './staged-file-name';
+
+/**
+ * Where the picture's file lies: shipped with the app, at its address in the bundle, which
+ * is copied out when staged; or on the web, downloaded when staged.
+ */
+export type PictureFile =
+  | { readonly kind: 'bundled'; readonly path: string }
+  | { readonly kind: 'web'; readonly url: string };
+
+/** The file's own address, in the bundle or on the web. */
+export function addressOf(file: PictureFile): string {
+  return file.kind === 'bundled' ? file.path : file.url;
+}
 
 /**
  * The picture the detail screen shows and acts on, worked out once from its record when
@@ -17,15 +29,12 @@ export interface DetailPicture {
   readonly pictureTitle: string;
   /** The record's `img`, which the screen shows. */
   readonly imgPath: string;
-  /** Where a picture shipped with the app lies; unset for the others. */
-  readonly fullImgPath?: string;
+  readonly file: PictureFile;
   /** The name under which the picture's file is staged. */
   readonly imgName: string;
   readonly itemId: number;
   /** The picture's origin code. */
   readonly segment: number;
-  /** Downloaded when staged, rather than copied out of the bundle. */
-  readonly online: boolean;
   /** The staging directory, ending with "/"; rejects when the device cannot name it. */
   readonly tempPath: Promise<string>;
   /** The picture's button, named by what a tap on it opens. */
@@ -40,23 +49,30 @@ export interface PictureFiles {
   stagingUnnamed: IgnoredFailure;
 }
 
-/** The picture of `item`, of the origin `origin`, with its files on this device. */
+/**
+ * The picture of `item`, with its files on this device. Only the app's own pictures are
+ * shown: for any other address there is none, so nothing is fetched from it or saved.
+ */
 export function detailPicture(
   item: PictureItem,
-  origin: number,
+  hosts: PictureHosts,
   files: PictureFiles,
-): DetailPicture {
+): DetailPicture | undefined {
+  const origin = originOf(item.img, hosts);
+  if (origin === undefined) return undefined;
   const tempPath = files.stagingDirectory();
   // A device that cannot name it fails every staging that asks; asked by none, it fails nothing.
   tempPath.catch(files.stagingUnnamed);
   return {
     pictureTitle: item.note === '' ? item.title : `${item.title} - ${item.note}`,
     imgPath: item.img,
-    fullImgPath: origin === segments.offline ? files.bundleFile(item.img) : undefined,
+    file:
+      origin === segments.offline
+        ? { kind: 'bundled', path: files.bundleFile(item.img) }
+        : { kind: 'web', url: item.img },
     imgName: stagedFileName(item),
     itemId: item.id,
     segment: origin,
-    online: isOnlineImage(item.img, environment),
     tempPath,
     optionsLabel: optionsLabel(item),
   };

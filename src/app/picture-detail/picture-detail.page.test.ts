@@ -5,14 +5,13 @@ import { environment } from '../../environments/environment';
 import { TOO_DEEP_LIST_TEXT } from '../../testing/hostile-values';
 import {
   FakeDeviceFiles,
-  OverlayButton,
   TestDevice,
   createTestDevice,
   provideTestDevice,
 } from '../../testing/test-device';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { GlobalVars } from '../providers/global-vars';
-import { SHELL_VARS } from '../providers/shell-vars';
+import { SHELL_VARS } from '../providers/state-owners';
 import { Util } from '../providers/util';
 import { PictureDetailPage } from './picture-detail.page';
 import { textsOf } from '../../testing/drawn';
@@ -85,11 +84,12 @@ function openDetail(
 
 const sheetButtons = (device: TestDevice) => device.overlays.sheets.at(-1)?.buttons ?? [];
 const sheetTexts = (device: TestDevice) => sheetButtons(device).map((button) => button.text);
-function tap(buttons: readonly (OverlayButton | string)[] | undefined, text: string) {
-  const button = buttons?.find((b) => typeof b !== 'string' && b.text === text);
-  if (typeof button !== 'object') throw new Error(`no button "${text}"`);
-  button.handler?.();
-}
+/** The person taps a button of the sheet shown last. */
+const tapSheet = (device: TestDevice, text: string) =>
+  device.overlays.tap(device.overlays.sheets.at(-1), text);
+/** The person taps a button of the first alert. */
+const tapAlert = (device: TestDevice, text: string) =>
+  device.overlays.tap(device.overlays.alerts[0], text);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -104,7 +104,7 @@ describe('PictureDetailPage creation', () => {
         imgName: 'salmos-23.jpg',
         itemId: 111,
         segment: 1,
-        fullImgPath: new URL('assets/img/salmos-23.jpg', document.baseURI).href,
+        file: { kind: 'bundled', path: new URL('assets/img/salmos-23.jpg', document.baseURI).href },
       },
       online: false,
     },
@@ -116,7 +116,7 @@ describe('PictureDetailPage creation', () => {
         imgName: 'mensagem-paz.jpg',
         itemId: 111,
         segment: 2,
-        fullImgPath: undefined,
+        file: { kind: 'web', url: gallery.img },
       },
       online: true,
     },
@@ -128,14 +128,18 @@ describe('PictureDetailPage creation', () => {
         imgName: '4705_1349.jpg',
         itemId: 0,
         segment: 3,
-        fullImgPath: undefined,
+        file: { kind: 'web', url: churchLoaded.img },
       },
       online: true,
     },
     {
       case: 'a church photo from the store',
       item: { ...churchLoaded, img: `${churchImageStoreBaseUrl}4705_1349.jpg` },
-      fields: { imgName: '4705_1349.jpg', segment: 3, fullImgPath: undefined },
+      fields: {
+        imgName: '4705_1349.jpg',
+        segment: 3,
+        file: { kind: 'web', url: `${churchImageStoreBaseUrl}4705_1349.jpg` },
+      },
       online: true,
     },
     {
@@ -201,7 +205,7 @@ describe('PictureDetailPage creation', () => {
     page.prepareToDownloadToGallery();
     page.showConfirmSetWallpaper();
     await flush();
-    tap(device.overlays.alerts[0].buttons, 'Salvar Imagem');
+    await tapAlert(device, 'Salvar Imagem');
     page.regularShare();
     page.prepareToCropWallpaper();
     page.cropWallpaper('file:///tmp/promo.jpg');
@@ -362,7 +366,7 @@ describe('PictureDetailPage options sheet', () => {
     page.showOptions();
     await flush();
     expect(device.overlays.presented).toEqual([device.overlays.sheets[0]]);
-    tap(sheetButtons(device), button);
+    await tapSheet(device, button);
     await flush();
     expect(device.overlays.loadings.map((shown) => shown.message)).toEqual([loading]);
   });
@@ -397,7 +401,7 @@ describe('PictureDetailPage options sheet', () => {
       const { page } = openDetail(pictureItemJson(builtIn), device);
       page.showOptions();
       await flush();
-      tap(sheetButtons(device), 'Papel de Parede');
+      await tapSheet(device, 'Papel de Parede');
       await flush();
       const alert = device.overlays.alerts[0];
       expect(alert.header).toBe('Siga as instruções');
@@ -416,20 +420,93 @@ describe('PictureDetailPage options sheet', () => {
     const { page } = openDetail(pictureItemJson(builtIn), device);
     page.showOptions();
     await flush();
-    tap(sheetButtons(device), 'Papel de Parede');
+    await tapSheet(device, 'Papel de Parede');
     await flush();
-    tap(device.overlays.alerts[0].buttons, 'Salvar Imagem');
+    await tapAlert(device, 'Salvar Imagem');
     await vi.advanceTimersByTimeAsync(750);
     expect(device.overlays.loadings.map((shown) => shown.message)).toEqual(['Baixando imagem']);
     expect(device.photoLibrary.saves).toHaveLength(1);
   });
 });
 
+/** The headers, or else the messages, of the overlays on screen now, in the order they came. */
+const onScreen = (device: TestDevice) =>
+  device.overlays.onScreen.map(
+    (options) =>
+      (options as { header?: string }).header ?? (options as { message?: string }).message,
+  );
+
+describe('PictureDetailPage prompts come before loading boxes', () => {
+  it.each([
+    {
+      prompt: 'the options sheet',
+      header: 'Opções',
+      open: (page: PictureDetailPage) => page.showOptions(),
+      close: (device: TestDevice) => tapSheet(device, 'Cancelar'),
+    },
+    {
+      prompt: 'the set-wallpaper instructions',
+      header: 'Siga as instruções',
+      open: (page: PictureDetailPage) => page.showConfirmSetWallpaper(),
+      close: (device: TestDevice) => tapAlert(device, 'Depois'),
+    },
+  ])(
+    'a loading box asked for while $prompt is up waits, and shows for what is left of its time once it closes',
+    async ({ header, open, close }) => {
+      const device = createTestDevice();
+      const { page, util } = openDetail(pictureItemJson(builtIn), device);
+      await flush();
+      open(page);
+      await flush();
+      // The apps screen's refresh, which goes on once that screen is left.
+      void util.basicLoading('Atualizando...');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(onScreen(device)).toEqual([header]);
+
+      await close(device);
+      await flush();
+      expect(onScreen(device)).toEqual(['Atualizando...']);
+      expect(device.overlays.loadings).toEqual([{ message: 'Atualizando...', duration: 450 }]);
+    },
+  );
+  it.each([
+    {
+      button: '"Baixar" of the sheet',
+      open: (page: PictureDetailPage) => page.showOptions(),
+      tap: (device: TestDevice) => tapSheet(device, 'Baixar'),
+      prompt: 'Opções',
+    },
+    {
+      button: '"Salvar Imagem" of the instructions',
+      open: (page: PictureDetailPage) => page.showConfirmSetWallpaper(),
+      tap: (device: TestDevice) => tapAlert(device, 'Salvar Imagem'),
+      prompt: 'Siga as instruções',
+    },
+  ])(
+    '$button shows its loading box at once, over the prompt as it leaves',
+    async ({ open, tap, prompt }) => {
+      const device = createTestDevice();
+      // Ionic's leaving animation of an alert or a sheet.
+      device.overlays.leaveDuration = 450;
+      const { page } = openDetail(pictureItemJson(builtIn), device);
+      await flush();
+      open(page);
+      await flush();
+      void tap(device);
+      await flush();
+      expect(onScreen(device)).toEqual([prompt, 'Baixando imagem']);
+      expect(device.overlays.loadings).toEqual([{ message: 'Baixando imagem', duration: 750 }]);
+      await vi.advanceTimersByTimeAsync(450);
+      expect(onScreen(device)).toEqual(['Baixando imagem']);
+    },
+  );
+});
+
 describe('PictureDetailPage toggleFavorite', () => {
   async function toggleFromSheet(device: TestDevice, page: PictureDetailPage) {
     page.showOptions();
     await flush();
-    tap(sheetButtons(device), sheetTexts(device).at(-1) ?? '');
+    await tapSheet(device, sheetTexts(device).at(-1) ?? '');
     await flush();
   }
 

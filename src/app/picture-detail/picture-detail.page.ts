@@ -25,14 +25,13 @@ import { environment } from '../../environments/environment';
 import { DeviceFiles } from '../device/device-files';
 import { EmptyState } from '../empty-state';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
-import { originOf } from '../models/origin-rules';
 import { readPictureItem } from '../models/picture-item';
 import { segments } from '../models/segment';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { Favorites } from '../providers/favorites';
-import { OverlayControllers } from '../providers/overlay-controllers';
-import { Rating } from '../providers/rating';
-import { SHELL_VARS, SHELL_VARS_AS_OWN } from '../providers/shell-vars';
+import { Feedback } from '../overlays/feedback';
+import { Rating } from '../engagement/rating';
+import { SHELL_VARS, providePictureDetailPageState } from '../providers/state-owners';
 import { Util } from '../providers/util';
 import { DetailPicture, detailPicture } from './detail-picture';
 import { PicturePipeline } from './picture-pipeline';
@@ -54,7 +53,7 @@ const FAVORITES_NOT_SAVED =
   selector: 'app-picture-detail',
   templateUrl: './picture-detail.page.html',
   styleUrl: './picture-detail.page.scss',
-  providers: [SHELL_VARS_AS_OWN, Util, PicturePipeline],
+  providers: [providePictureDetailPageState(), PicturePipeline],
   imports: [EmptyState, IonBackButton, IonButton, IonContent, IonFab],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -65,7 +64,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   private readonly rating = inject(Rating);
   private readonly pipeline = inject(PicturePipeline);
   private readonly favorites = inject(Favorites);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly feedback = inject(Feedback);
   private readonly navController = inject(NavController);
   private readonly diagnostics = inject(Diagnostics);
 
@@ -87,20 +86,19 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
       shareSocial,
     });
     const item = readPictureItem(inject(ActivatedRoute).snapshot.queryParamMap.get('item'));
-    // Only the app's own pictures are shown: any other address leaves the screen empty,
-    // as an unreadable record does, so nothing is fetched from it or saved.
-    const origin = item && originOf(item.img, environment);
-    if (item && origin !== undefined) {
-      const files = inject(DeviceFiles);
-      this.picture = detailPicture(item, origin, {
+    const files = inject(DeviceFiles);
+    // An address that is none of the app's pictures leaves the screen empty, as an
+    // unreadable record does.
+    this.picture =
+      item &&
+      detailPicture(item, environment, {
         bundleFile: (path) => files.bundleFile(path),
         stagingDirectory: () => files.stagingDirectory(this.util.isIos()),
         stagingUnnamed: this.diagnostics.ignored(
           'each staging then fails as such, and tells its own outcome',
         ),
       });
-      this.showFirstLaunchHint();
-    }
+    if (this.picture) this.showFirstLaunchHint();
     this.lookUpFavorite();
     this.markRatingDue();
   }
@@ -121,7 +119,7 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   }
 
   isOnlineImage(): boolean {
-    return this.picture?.online ?? false;
+    return this.picture?.file.kind === 'web';
   }
 
   /** A new sheet at every tap; the favourite button's label is the state of that moment. */
@@ -141,40 +139,21 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
         handler: () => this.toggleFavorite(),
       });
     }
-    this.overlays
-      .load()
-      .then(({ actionSheetController }) =>
-        actionSheetController.create({ header: 'Opções', mode: 'ios', buttons }),
-      )
-      .then((sheet) => sheet.present())
-      .catch(
-        this.diagnostics.ignored(
-          'without the sheet the picture stays shown, and a tap tries again',
-        ),
-      );
+    this.feedback.sheet('Opções', buttons);
   }
 
   /** The app cannot set the wallpaper itself: it says how, in the platform's own look. */
   showConfirmSetWallpaper(): void {
     const message = this.util.isIos() ? SET_WALLPAPER_STEPS.ios : SET_WALLPAPER_STEPS.android;
-    this.overlays
-      .load()
-      .then(({ alertController }) =>
-        alertController.create({
-          header: 'Siga as instruções',
-          message,
-          buttons: [
-            { text: 'Depois' },
-            { text: 'Salvar Imagem', handler: () => this.prepareToDownloadToGallery() },
-          ],
-        }),
-      )
-      .then((alert) => alert.present())
-      .catch(
-        this.diagnostics.ignored(
-          'without the instructions the person can still save from the sheet',
-        ),
-      );
+    this.feedback.prompt(
+      'Siga as instruções',
+      message,
+      [
+        { text: 'Depois' },
+        { text: 'Salvar Imagem', handler: () => this.prepareToDownloadToGallery() },
+      ],
+      'platform',
+    );
   }
 
   /**

@@ -10,9 +10,8 @@ import {
 import { DeviceError } from '../device/device-error';
 import { DOWNLOAD_TIME_LIMIT } from '../device/file-downloader';
 import { PictureItem } from '../models/picture-item';
-import { MissingCode } from '../providers/missing-code';
-import { provideShellVars } from '../providers/shell-vars';
-import { Util } from '../providers/util';
+import { MissingCode } from '../errors/missing-code';
+import { provideShellState } from '../providers/state-owners';
 import { PictureDetailPage } from './picture-detail.page';
 
 const staging = FakeDeviceFiles.androidExternal;
@@ -39,7 +38,7 @@ const newDevice = () => createTestDevice({ newFavorites: [] });
 /** Opens the detail screen on `item`, as the router would, and waits for the staging directory. */
 async function openDetail(item: PictureItem, device: TestDevice = newDevice()) {
   TestBed.configureTestingModule({
-    providers: [provideShellVars(), Util, provideDetailRoute(item), ...provideTestDevice(device)],
+    providers: [provideShellState(), provideDetailRoute(item), ...provideTestDevice(device)],
   });
   const fixture = TestBed.createComponent(PictureDetailPage);
   const stable = fixture.whenStable();
@@ -107,7 +106,9 @@ describe('saving a picture ("Baixar", "Salvar Imagem")', () => {
       toasts: [ALBUM_SAVED],
       alerts: [],
     });
-    expect(page.picture?.fullImgPath).toBe(item === builtIn ? bundleFile : undefined);
+    expect(page.picture?.file).toEqual(
+      item === builtIn ? { kind: 'bundled', path: bundleFile } : { kind: 'web', url: item.img },
+    );
   });
 
   it('an online picture shows nothing while it downloads; the library is asked 750 ms after the file is there', async () => {

@@ -5,10 +5,10 @@ import { ImageCropper } from '../device/image-cropper';
 import { hasDeviceCode } from '../device/device-error';
 import { PhotoLibrary, SavedTo } from '../device/photo-library';
 import { croppedFileName, cutAddress } from '../models/local-address';
-import { Diagnostics } from '../providers/diagnostics';
-import { MissingCode } from '../providers/missing-code';
+import { Diagnostics } from '../errors/diagnostics';
+import { MissingCode } from '../errors/missing-code';
 import { Util } from '../providers/util';
-import { DetailPicture } from './detail-picture';
+import { DetailPicture, addressOf } from './detail-picture';
 
 const ALBUM = 'PapelDeParedeOrlim';
 /** From the start of a save to the photo library's request. */
@@ -54,13 +54,10 @@ export class PicturePipeline {
 
   /**
    * A built-in picture is saved straight from the bundle; an online one is downloaded first.
-   * A screen that holds no picture has nothing to save.
    */
   prepareToDownloadToGallery(picture: DetailPicture): void {
-    if (!picture.online) {
-      if (picture.fullImgPath !== undefined) {
-        void this.downloadToGallery(picture, false, picture.fullImgPath);
-      }
+    if (picture.file.kind === 'bundled') {
+      void this.downloadToGallery(picture, false, picture.file.path);
       return;
     }
     this.withStagedFile(
@@ -143,7 +140,7 @@ export class PicturePipeline {
             this.util.regularShare(
               cutAddress(staged),
               picture.pictureTitle,
-              picture.fullImgPath ?? picture.imgPath,
+              addressOf(picture.file),
             ),
           this.missingCode.ignoredUnlessMissing('a share whose staging failed shows nothing'),
         ),
@@ -183,10 +180,10 @@ export class PicturePipeline {
    * once the device has named the staging directory.
    */
   private async stage(picture: DetailPicture): Promise<string> {
-    const { imgName, fullImgPath } = picture;
+    const { file, imgName } = picture;
     const tempPath = await picture.tempPath;
-    if (picture.online) return this.downloader.download(picture.imgPath, tempPath + imgName);
-    if (fullImgPath === undefined) throw new Error('The picture has no shipped file');
-    return this.files.copyBundleFile(fullImgPath, tempPath, imgName);
+    return file.kind === 'web'
+      ? this.downloader.download(file.url, tempPath + imgName)
+      : this.files.copyBundleFile(file.path, tempPath, imgName);
   }
 }

@@ -5,11 +5,11 @@ import { Connectivity } from '../device/connectivity';
 import { ListingType } from '../models/listing-type';
 import { PictureItem } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
-import { Diagnostics } from '../providers/diagnostics';
-import { Feedback } from '../providers/feedback';
+import { Diagnostics } from '../errors/diagnostics';
+import { Feedback } from '../overlays/feedback';
 import { FirstPage } from '../start-up/first-page';
 import { PictureService } from '../providers/picture-service';
-import { StoredLayout } from '../providers/stored-layout';
+import { StoredLayout } from './stored-layout';
 import { CatalogueState } from './catalogue-state';
 
 const LOADING_DURATIONS: Readonly<Record<SegmentType, number>> = {
@@ -40,7 +40,9 @@ interface Feed {
 
 /**
  * Fills the catalogue screen's lists from where they come from: the built-in catalogue,
- * the content server's two feeds with their caches, and the stored layout.
+ * the content server's two feeds with their caches, and the stored layout. The screen and
+ * its start-up tell it what the person asks for (a segment, a category, the next layout),
+ * and it changes the state and the list together.
  */
 @Injectable()
 export class CatalogueSources {
@@ -88,16 +90,43 @@ export class CatalogueSources {
   }
 
   /**
-   * The layout chosen stays on screen for this run even when the store cannot keep it: the
-   * person has just seen it come. They are told, once the layout's loading box has gone,
-   * that it was not saved: the next start opens in the old one.
+   * The floating button: the next layout, kept for the next start. It stays on screen for
+   * this run even when the store cannot keep it: the person has just seen it come. They are
+   * told, once the layout's loading box has gone, that it was not saved: the next start
+   * opens in the old one.
    */
-  storeLayout(layout: ListingType): void {
-    this.storedLayout.keep(layout).catch(() => this.feedback.toastAfterLoading(LAYOUT_NOT_SAVED));
+  switchLayout(): void {
+    this.storedLayout
+      .keep(this.state.moveToNextLayout())
+      .catch(() => this.feedback.toastAfterLoading(LAYOUT_NOT_SAVED));
   }
 
-  /** Shows the selected segment: its cached or built-in list, or asks its feed. */
-  updateSegment(): void {
+  /** Shows `segment`: its cached or built-in list, or asks its feed. */
+  showSegment(segment: SegmentType): void {
+    this.state.enterSegment(segment);
+    this.updateSegment();
+  }
+
+  /** A feed that has nothing to show is asked again, as on entering its segment. */
+  askAgain(): void {
+    if (this.state.emptyFeed()) this.updateSegment();
+  }
+
+  /**
+   * A chip's tap: selects its category alone, or clears it when it is the selected one;
+   * then the gallery again, or the built-in catalogue in a new order.
+   */
+  chooseCategory(categoryId: number): void {
+    this.state.toggleCategory(categoryId);
+    if (this.state.segmentType() === 'online') {
+      this.state.showList([...this.pictureService.onlineGallery.records]);
+    } else {
+      this.state.showList(this.pictureService.defaultGallery());
+    }
+  }
+
+  /** The segment shown: its cached or built-in list, or its feed asked for. */
+  private updateSegment(): void {
     const segment = this.state.segmentType();
     switch (segment) {
       case 'offline':
@@ -119,27 +148,13 @@ export class CatalogueSources {
       .catch(this.diagnostics.ignored('the overlay only announces the list, which loads anyway'));
   }
 
-  /** A feed that has nothing to show is asked again, as on entering its segment. */
-  askAgain(): void {
-    if (this.state.emptyFeed()) this.updateSegment();
-  }
-
-  /** After a chip tap: the gallery again, or the built-in catalogue in a new order. */
-  setCategory(): void {
-    if (this.state.segmentType() === 'online') {
-      this.state.showList([...this.pictureService.onlineGallery.records]);
-    } else {
-      this.state.showList(this.pictureService.defaultGallery());
-    }
-  }
-
   /** The gallery is asked for: entering "online" with an empty cache. */
-  getGalleryFeed(): void {
+  private getGalleryFeed(): void {
     this.request(this.gallery);
   }
 
   /** The church photos are asked for: entering "relatorio" with an empty cache. */
-  getRelatorioFeed(): void {
+  private getRelatorioFeed(): void {
     this.request(this.churchPhotos);
   }
 

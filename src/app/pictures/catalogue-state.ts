@@ -31,7 +31,9 @@ interface SourceList {
  */
 @Injectable()
 export class CatalogueState {
-  readonly segmentType = signal<SegmentType>('offline');
+  private readonly segment = signal<SegmentType>('offline');
+  /** The segment shown; it changes only with its list, through CatalogueSources. */
+  readonly segmentType = this.segment.asReadonly();
   readonly listingType = signal<ListingType>('grid');
   readonly reportButtonShown = signal(false);
   /** Name of the list shown: the segment's overlay message and part of the feeds' toasts. */
@@ -75,6 +77,11 @@ export class CatalogueState {
   readonly emptyFeed = computed(() =>
     this.items().length === 0 ? this.emptyFeeds()[this.segmentType()] : undefined,
   );
+
+  /** The segment's list is for CatalogueSources to show, which enters it. */
+  enterSegment(segment: SegmentType): void {
+    this.segment.set(segment);
+  }
 
   /** How the feed's last request ended: without records, and why, or with them (undefined). */
   feedEnded(segment: SegmentType, empty: EmptyFeed | undefined): void {

@@ -330,6 +330,8 @@ describe('a feed with nothing to show', () => {
       expect(await emptyLine(screen)).toEqual([line]);
 
       page.askAgain();
+      // While the feed is asked for again, the screen no longer says how the last ask ended.
+      expect(await emptyLine(screen)).toEqual([]);
       answer(http.expectOne(galleryAddress), with_);
       expect(await emptyLine(screen)).toEqual([line]);
 

@@ -43,12 +43,10 @@ import { ListingType } from '../models/listing-type';
 import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
 import { TilePicture, tilePicture } from './tile-picture';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { FirstPage } from '../start-up/first-page';
 import { MenuStart } from '../start-up/menu-start';
-import { GlobalVars } from '../providers/global-vars';
-import { PictureService } from '../providers/picture-service';
-import { Promotion } from '../providers/promotion';
+import { providePicturesPageState } from '../providers/state-owners';
 import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';
 import { CatalogueState } from './catalogue-state';
@@ -86,15 +84,7 @@ export interface PagingTrigger {
   selector: 'app-pictures',
   templateUrl: './pictures.page.html',
   styleUrl: './pictures.page.scss',
-  providers: [
-    GlobalVars,
-    Util,
-    PictureService,
-    Promotion,
-    CatalogueState,
-    CatalogueSources,
-    StartUpSequence,
-  ],
+  providers: [providePicturesPageState(), CatalogueState, CatalogueSources, StartUpSequence],
   imports: [
     FeedEmptyState,
     IonButton,
@@ -164,8 +154,7 @@ export class PicturesPage {
   }
 
   segmentChanged(segment: SegmentType): void {
-    this.state.segmentType.set(segment);
-    this.sources.updateSegment();
+    this.sources.showSegment(segment);
   }
 
   /** "Tentar novamente": the feed is asked for again. */
@@ -175,8 +164,7 @@ export class PicturesPage {
 
   /** A tap on a chip: selects its category alone, or clears it when it is the selected one. */
   updateCategory(category: Category): void {
-    this.state.toggleCategory(category.id);
-    this.sources.setCategory();
+    this.sources.chooseCategory(category.id);
     this.scrollToTop();
   }
 
@@ -198,7 +186,7 @@ export class PicturesPage {
       .basicLoading('Alternando visualização', LAYOUT_LOADING_DURATION)
       .catch(this.diagnostics.ignored('the layout then changes at once'))
       .then(() => {
-        this.sources.storeLayout(this.state.moveToNextLayout());
+        this.sources.switchLayout();
         this.scrollToTop();
       });
   }

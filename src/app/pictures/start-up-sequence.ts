@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Connectivity } from '../device/connectivity';
 import { DevicePlatform } from '../device/device-platform';
 import { LaunchKind, SettingsUnreadable } from '../providers/configuration';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { GlobalVars } from '../providers/global-vars';
 import { PictureService } from '../providers/picture-service';
-import { Reminder } from '../providers/reminder';
-import { SHELL_VARS } from '../providers/shell-vars';
+import { Reminder } from '../engagement/reminder';
+import { SHELL_VARS } from '../providers/state-owners';
 import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';
 import { CatalogueState } from './catalogue-state';
@@ -74,9 +74,7 @@ export class StartUpSequence {
   }
 
   private switchToOnline(): void {
-    if (!this.connectivity.isOnline()) return;
-    this.state.segmentType.set('online');
-    this.sources.updateSegment();
+    if (this.connectivity.isOnline()) this.sources.showSegment('online');
   }
 
   private fillCategories(): void {

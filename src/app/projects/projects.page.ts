@@ -19,8 +19,9 @@ import { arrowBack, open } from 'ionicons/icons';
 import { ContentServer } from '../content-server/content-server';
 import { Connectivity } from '../device/connectivity';
 import { SiblingApp, appsNamed, iconAddress } from '../models/sibling-app';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { GlobalVars } from '../providers/global-vars';
+import { provideProjectsPageState } from '../providers/state-owners';
 import { Util } from '../providers/util';
 
 /** How long the built-in list shows before the content server is asked. */
@@ -35,7 +36,7 @@ const STORE_IDS = { android: '1', ios: '2' } as const;
   selector: 'app-projects',
   templateUrl: './projects.page.html',
   styleUrl: './projects.page.scss',
-  providers: [GlobalVars, Util],
+  providers: [provideProjectsPageState()],
   imports: [
     IonAvatar,
     IonBackButton,

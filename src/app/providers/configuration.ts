@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppVersion } from '../device/app-version';
 import { KeyValueStore } from '../device/key-value-store';
 import { StoredSettings, readStoredSettings } from '../models/stored-settings';
-import { Diagnostics } from './diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { GlobalVars, WELCOME_DUE } from './global-vars';
 
 /** The key-value store could not answer for "settings": this launch knows nothing stored. */

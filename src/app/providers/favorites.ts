@@ -8,7 +8,7 @@ import {
   withFavorite,
   withoutFavorite,
 } from '../models/favorite-ref';
-import { Diagnostics } from './diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 
 const KEY = 'newFavorites';
 

@@ -5,7 +5,7 @@ import { InstalledApps } from '../device/installed-apps';
 import { LinkOpener } from '../device/link-opener';
 import { MailComposer } from '../device/mail-composer';
 import { ShareSheet } from '../device/share-sheet';
-import { Feedback } from './feedback';
+import { Feedback } from '../overlays/feedback';
 
 /**
  * Hands the person over to something outside the app: the share sheet, the e-mail

@@ -4,7 +4,7 @@ import { createTestDevice, provideTestDevice } from '../../testing/test-device';
 import { BUILT_IN_CATALOGUE } from '../data/built-in-catalogue';
 import { GlobalVars } from './global-vars';
 import { PictureService } from './picture-service';
-import { Promotion } from './promotion';
+import { Promotion } from '../engagement/promotion';
 
 function pictureService(): PictureService {
   TestBed.configureTestingModule({

@@ -7,7 +7,7 @@ import { GalleryCache } from '../models/gallery-cache';
 import { PictureItem } from '../models/picture-item';
 import { SiblingApp } from '../models/sibling-app';
 import { wholeNumberIn } from '../models/whole-number-in';
-import { Promotion } from './promotion';
+import { Promotion } from '../engagement/promotion';
 
 /**
  * The pictures and categories of one screen, with that screen's feed caches; in the

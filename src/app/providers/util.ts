@@ -5,13 +5,13 @@ import { DevicePlatform } from '../device/device-platform';
 import { RandomSource } from '../device/random-source';
 import { Frequency } from '../models/reminder-settings';
 import { wholeNumberIn } from '../models/whole-number-in';
-import { Advertising, AdsOptions } from './advertising';
+import { Advertising, AdsOptions } from '../engagement/advertising';
 import { Configuration, LaunchKind } from './configuration';
-import { Feedback } from './feedback';
+import { Feedback } from '../overlays/feedback';
 import { GlobalVars } from './global-vars';
 import { OutwardLinks } from './outward-links';
-import { Rating } from './rating';
-import { Reminder } from './reminder';
+import { Rating } from '../engagement/rating';
+import { Reminder } from '../engagement/reminder';
 
 /**
  * The operations each screen reaches through its own Util, and nothing more: each one

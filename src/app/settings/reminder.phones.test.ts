@@ -5,7 +5,7 @@ import { Phone, createPhone, providePhone } from '../../testing/phone/phone';
 import { ANDROID, androidFrom, phones } from '../../testing/phone/versions';
 import { createTestDevice, provideTestDevice } from '../../testing/test-device';
 import { GlobalVars } from '../providers/global-vars';
-import { provideShellVars } from '../providers/shell-vars';
+import { provideShellState } from '../providers/state-owners';
 import { Util } from '../providers/util';
 import { SettingsPage } from './settings.page';
 
@@ -60,7 +60,7 @@ async function firstStart(phone: Phone) {
 async function openSettings(phone: Phone) {
   const device = createTestDevice();
   TestBed.configureTestingModule({
-    providers: [provideShellVars(), ...provideTestDevice(device), ...providePhone(phone)],
+    providers: [provideShellState(), ...provideTestDevice(device), ...providePhone(phone)],
   });
   const fixture = TestBed.createComponent(SettingsPage);
   const element: HTMLElement = fixture.nativeElement;

@@ -9,8 +9,8 @@ import {
   provideTestDevice,
 } from '../../testing/test-device';
 import { registeredIcons } from '../../testing/icons';
-import { AdConsent } from '../providers/ad-consent';
-import { provideShellVars } from '../providers/shell-vars';
+import { AdConsent } from '../engagement/ad-consent';
+import { provideShellState } from '../providers/state-owners';
 import { SettingsPage } from './settings.page';
 
 /** Lets every pending answer of the fakes and the store arrive. */
@@ -20,7 +20,9 @@ type Shown = HTMLElement & { checked?: boolean; disabled?: boolean; value?: unkn
 
 /** Opens the screen, drawn, beside the shell's GlobalVars, and waits for the store. */
 async function openSettings(device: TestDevice) {
-  TestBed.configureTestingModule({ providers: [provideShellVars(), ...provideTestDevice(device)] });
+  TestBed.configureTestingModule({
+    providers: [provideShellState(), ...provideTestDevice(device)],
+  });
   const fixture = TestBed.createComponent(SettingsPage);
   const screen = async () => {
     await settle();
@@ -108,6 +110,17 @@ describe('SettingsPage', () => {
       values: { notification: true, frequency: 'month' },
       pending: [weekly],
       expected: { switchOn: true, switchEnabled: true, frequency: 'month', frequencyEnabled: true },
+    },
+    {
+      case: 'on, but the device holds no notification at all',
+      values: { notification: true, frequency: 'month' },
+      pending: [],
+      expected: {
+        switchOn: false,
+        switchEnabled: true,
+        frequency: 'month',
+        frequencyEnabled: false,
+      },
     },
     {
       case: 'on, but the device no longer holds the reminder',

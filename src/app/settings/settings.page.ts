@@ -16,10 +16,10 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Frequency } from '../models/reminder-settings';
-import { AdConsent } from '../providers/ad-consent';
-import { Diagnostics } from '../providers/diagnostics';
-import { Reminder } from '../providers/reminder';
-import { SHELL_VARS_AS_OWN } from '../providers/shell-vars';
+import { AdConsent } from '../engagement/ad-consent';
+import { Diagnostics } from '../errors/diagnostics';
+import { Reminder } from '../engagement/reminder';
+import { provideSettingsPageState } from '../providers/state-owners';
 import { Util } from '../providers/util';
 
 /** The choices of the frequency select, in the order shown. */
@@ -48,7 +48,7 @@ const AD_PRIVACY_FAILED_TEXT =
   selector: 'app-settings',
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
-  providers: [SHELL_VARS_AS_OWN, Util],
+  providers: [provideSettingsPageState()],
   imports: [
     IonBackButton,
     IonButtons,

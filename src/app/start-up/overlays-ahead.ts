@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { Diagnostics } from '../providers/diagnostics';
-import { OverlayControllers } from '../providers/overlay-controllers';
+import { Diagnostics } from '../errors/diagnostics';
+import { OverlayControllers } from '../overlays/overlay-controllers';
 import { FirstPage } from './first-page';
 import { whenIdle } from './when-idle';
 

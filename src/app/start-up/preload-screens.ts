@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, from, merge, switchMap, take, timer } from 'rxjs';
-import { Diagnostics } from '../providers/diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 import { FirstPage } from './first-page';
 import { MenuStart } from './menu-start';
 import { whenIdle } from './when-idle';

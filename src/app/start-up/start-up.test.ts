@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { fakeServiceWorkers } from '../../testing/service-workers';
 import { WebAppWorker } from '../device/web-app-worker';
-import { OverlayControllers, Overlays } from '../providers/overlay-controllers';
+import { OverlayControllers, Overlays } from '../overlays/overlay-controllers';
 import { FirstPage, LATEST_FIRST_PAGE } from './first-page';
 import { LATEST_MENU, MenuStart } from './menu-start';
 import { LATEST_MENU_SCREENS, PreloadDue, PreloadScreens, preloadDue } from './preload-screens';

@@ -3,8 +3,7 @@ import { vi } from 'vitest';
 import { PictureDetailPage } from '../../app/picture-detail/picture-detail.page';
 import { PictureItem } from '../../app/models/picture-item';
 import { provideDetailRoute } from '../detail-pictures';
-import { provideShellVars } from '../../app/providers/shell-vars';
-import { Util } from '../../app/providers/util';
+import { provideShellState } from '../../app/providers/state-owners';
 import { TestDevice, createTestDevice, provideTestDevice } from '../test-device';
 import { Phone, providePhone } from './phone';
 
@@ -26,8 +25,7 @@ export async function openDetailOnPhone(item: PictureItem, phone: Phone) {
   device.overlays.answerModal = () => new Blob([CROP], { type: 'image/jpeg' });
   TestBed.configureTestingModule({
     providers: [
-      provideShellVars(),
-      Util,
+      provideShellState(),
       provideDetailRoute(item),
       ...provideTestDevice(device),
       ...providePhone(phone),
@@ -47,10 +45,7 @@ export async function chooseOption(
 ): Promise<void> {
   page.showOptions();
   await vi.advanceTimersByTimeAsync(0);
-  const sheet = device.overlays.sheets.at(-1);
-  const button = sheet?.buttons.find((entry) => entry.text === text);
-  if (!button?.handler) throw new Error(`No option "${text}"`);
-  void button.handler();
+  await device.overlays.tap(device.overlays.sheets.at(-1), text);
 }
 
 /** The texts the person was shown: toasts, and alerts by header and message. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { OutwardLinks } from '../../app/providers/outward-links';
-import { Reminder } from '../../app/providers/reminder';
+import { Reminder } from '../../app/engagement/reminder';
 import { FakeDeviceFiles, TestDevice, createTestDevice, provideTestDevice } from '../test-device';
 import { createPhone, providePhone } from './phone';
 import { PhoneVersion, phones } from './versions';

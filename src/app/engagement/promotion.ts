@@ -5,9 +5,9 @@ import { DevicePlatform } from '../device/device-platform';
 import { RandomSource } from '../device/random-source';
 import { SiblingApp } from '../models/sibling-app';
 import { wholeNumberIn } from '../models/whole-number-in';
-import { Feedback } from './feedback';
-import { GlobalVars, PROMOTION_ENDED, WELCOME_DUE } from './global-vars';
-import { OutwardLinks } from './outward-links';
+import { Feedback } from '../overlays/feedback';
+import { GlobalVars, PROMOTION_ENDED, WELCOME_DUE } from '../providers/global-vars';
+import { OutwardLinks } from '../providers/outward-links';
 
 const LAST_STEP = PROMOTION_ORDER.length;
 /** A step promotes on this draw of a coin; on the other it waits for the next start. */

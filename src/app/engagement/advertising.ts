@@ -9,7 +9,7 @@ import { environment } from '../../environments/environment';
 import { AdInitialization, AdService } from '../device/ad-service';
 import { DevicePlatform } from '../device/device-platform';
 import { AdConsent } from './ad-consent';
-import { Diagnostics } from './diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 
 /** The space the banner takes at the bottom of the screen; global styles keep the app above it. */
 export const BANNER_HEIGHT_PROPERTY = '--app-banner-height';

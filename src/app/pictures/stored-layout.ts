@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../device/key-value-store';
 import { ListingType, readListingType } from '../models/listing-type';
-import { Diagnostics } from './diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 
 /**
  * The catalogue's layout as the person left it, kept under "listingType". It is read while

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
-import { GlobalVars } from './global-vars';
-import { Util } from './util';
+import { GlobalVars } from '../providers/global-vars';
+import { Util } from '../providers/util';
 
 /** Lets every pending answer of the fakes and the store arrive. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));

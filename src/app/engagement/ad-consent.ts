@@ -7,7 +7,7 @@ import {
 } from '@capacitor-community/admob';
 import { environment } from '../../environments/environment';
 import { AdService } from '../device/ad-service';
-import { Diagnostics } from './diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 
 /** Google's answer where the privacy options must stay within reach; the plugin exports no name for it. */
 const PRIVACY_OPTIONS_REQUIRED = 'REQUIRED';

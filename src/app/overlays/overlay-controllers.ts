@@ -6,7 +6,7 @@ import type {
   ModalController,
   ToastController,
 } from '@ionic/angular';
-import { MissingCode } from './missing-code';
+import { MissingCode } from '../errors/missing-code';
 
 /** The controllers that loading overlays, toasts, alerts, action sheets and modals are made with. */
 export interface Overlays {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceFiles } from '../../testing/test-device';
-import { ImageCropperModal } from '../image-cropper/image-cropper.modal';
-import { OverlayControllers } from '../providers/overlay-controllers';
-import { DeviceFiles } from './device-files';
-import { ModalImageCropper } from './image-cropper';
+import { ImageCropperModal } from './image-cropper.modal';
+import { OverlayControllers } from '../overlays/overlay-controllers';
+import { DeviceFiles } from '../device/device-files';
+import { ModalImageCropper } from './modal-image-cropper';
 
 const staged = '/TEMPORARY/paz.jpg';
 

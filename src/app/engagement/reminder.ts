@@ -10,7 +10,7 @@ import {
   readFrequency,
   readNotificationActive,
 } from '../models/reminder-settings';
-import { Diagnostics } from './diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 
 const CHANNEL: Channel = { id: 'channel1', name: 'channel1', importance: 3 };
 const REMINDER_ID = 1;

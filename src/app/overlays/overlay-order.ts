@@ -1,14 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Diagnostics } from './diagnostics';
+import { Diagnostics } from '../errors/diagnostics';
 
-/** An overlay once it is on screen: it tells when it has gone. */
-export interface ShownOverlay {
-  onDidDismiss(): Promise<unknown>;
+/** A prompt once it is on screen: it tells when it has been answered and begins to leave. */
+export interface ShownPrompt {
+  onWillDismiss(): Promise<unknown>;
 }
 
 /** A loading box as made, before it is shown; it ends itself once its duration is over. */
-export interface TimedOverlay extends ShownOverlay {
+export interface TimedOverlay {
   present(): Promise<void>;
+  onDidDismiss(): Promise<unknown>;
   dismiss(): Promise<boolean>;
   /** Takes a box that was made and never shown out of the page. */
   remove(): void;
@@ -34,7 +35,9 @@ interface AskedBox {
  * Keeps every prompt above every loading box: a prompt shows at once, and a loading box
  * shows only while no prompt is asked for or up. A loading box's time runs from when it is
  * asked for: one that a prompt holds back or takes down shows for what is left of its time
- * once the prompt has closed, and not at all when its time has passed meanwhile.
+ * once the prompt has closed, and not at all when its time has passed meanwhile. A prompt
+ * closes when it is answered: the loading box of the work its button starts shows at once,
+ * over the prompt as it leaves.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayOrder {
@@ -62,7 +65,7 @@ export class OverlayOrder {
   }
 
   /** Resolves once the prompt is on screen. */
-  async prompt(show: () => Promise<ShownOverlay>): Promise<void> {
+  async prompt(show: () => Promise<ShownPrompt>): Promise<void> {
     this.openPrompts++;
     for (const shown of [...this.shown]) {
       this.shown.delete(shown);
@@ -74,7 +77,7 @@ export class OverlayOrder {
     const closed = () => this.promptClosed();
     try {
       const overlay = await show();
-      overlay.onDidDismiss().then(closed, closed);
+      overlay.onWillDismiss().then(closed, closed);
     } catch (error) {
       closed();
       throw error;

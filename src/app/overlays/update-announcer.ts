@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AppUpdates } from '../device/app-updates';
 import { Connectivity } from '../device/connectivity';
-import { MissingCode } from './missing-code';
-import { OverlayControllers } from './overlay-controllers';
+import { MissingCode } from '../errors/missing-code';
+import { Feedback } from './feedback';
 
 const NEW_VERSION = 'Uma nova versão do Wallpaper Orlim está pronta.';
 const MISSING_CODE =
@@ -26,7 +26,7 @@ export interface ReloadOffer {
 @Injectable({ providedIn: 'root' })
 export class UpdateAnnouncer {
   private readonly updates = inject(AppUpdates);
-  private readonly overlays = inject(OverlayControllers);
+  private readonly feedback = inject(Feedback);
   private readonly missingCode = inject(MissingCode);
   private readonly connectivity = inject(Connectivity);
   private readonly shownApart = signal<ReloadOffer | undefined>(undefined);
@@ -45,17 +45,8 @@ export class UpdateAnnouncer {
   }
 
   private announce(offer: ReloadOffer): void {
-    this.overlays
-      .load()
-      .then(({ toastController }) =>
-        toastController.create({
-          message: offer.message,
-          position: 'bottom',
-          cssClass: RELOAD_OFFER_CLASS,
-          buttons: [{ text: 'Atualizar', handler: offer.reload }],
-        }),
-      )
-      .then((toast) => toast.present())
+    this.feedback
+      .offer(offer.message, { text: 'Atualizar', handler: offer.reload }, RELOAD_OFFER_CLASS)
       .catch(() => this.shownApart.set(offer));
   }
 

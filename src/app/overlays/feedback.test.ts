@@ -22,7 +22,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('Feedback', () => {
-  it('times loading overlays and toasts, and draws alerts in the iOS look', async () => {
+  it('times loading overlays and toasts, and draws prompts in the iOS look unless told', async () => {
     const { device, feedback } = createFeedback();
 
     await feedback.basicLoading('Galeria');
@@ -30,6 +30,8 @@ describe('Feedback', () => {
     feedback.basicToast('Sucesso!');
     feedback.advancedToast('Obrigado! :)', 1000);
     feedback.basicAlert('Título', 'Mensagem');
+    feedback.prompt('Siga as instruções', 'Salve a imagem', ['Depois'], 'platform');
+    feedback.sheet('Opções', [{ text: 'Cancelar', role: 'cancel' }]);
     await vi.advanceTimersByTimeAsync(1210);
 
     expect(device.overlays.loadings).toEqual([
@@ -42,8 +44,12 @@ describe('Feedback', () => {
     ]);
     expect(device.overlays.alerts).toEqual([
       { header: 'Título', message: 'Mensagem', buttons: ['OK'], mode: 'ios' },
+      { header: 'Siga as instruções', message: 'Salve a imagem', buttons: ['Depois'] },
     ]);
-    expect(device.overlays.presented).toHaveLength(5);
+    expect(device.overlays.sheets).toEqual([
+      { header: 'Opções', buttons: [{ text: 'Cancelar', role: 'cancel' }], mode: 'ios' },
+    ]);
+    expect(device.overlays.presented).toHaveLength(7);
   });
 });
 
@@ -144,6 +150,27 @@ describe('Feedback shows a prompt at once, and a loading overlay only while no p
     await flush();
     expect(onScreen(device)).toEqual(['Alternando visualização']);
     await vi.advanceTimersByTimeAsync(510);
+    expect(onScreen(device)).toEqual(['Não foi possível salvar a visualização escolhida.']);
+  });
+
+  it.each([
+    {
+      case: 'its time passed unseen under a prompt',
+      prompt: true,
+      cannotMake: false,
+    },
+    { case: 'it could not be made', prompt: false, cannotMake: true },
+  ])('a toast asked to follow a loading overlay still comes when $case', async (given) => {
+    const { device, feedback } = createFeedback();
+    if (given.prompt) feedback.basicAlert('Configurações', 'Mensagem');
+    if (given.cannotMake) {
+      device.overlays.loadingController.create.mockRejectedValueOnce(new Error('no overlay'));
+    }
+    feedback.basicLoading('Alternando visualização', 1000).catch(() => undefined);
+    feedback.toastAfterLoading('Não foi possível salvar a visualização escolhida.');
+    await vi.advanceTimersByTimeAsync(1200);
+    if (given.prompt) await closeAlert(device);
+    await flush();
     expect(onScreen(device)).toEqual(['Não foi possível salvar a visualização escolhida.']);
   });
 

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
-import { AppErrorHandler } from './app-error-handler';
-import { MissingCode, noticeMissingScreen } from './missing-code';
+import { AppErrorHandler } from '../errors/app-error-handler';
+import { MissingCode, noticeMissingScreen } from '../errors/missing-code';
 import { UpdateAnnouncer } from './update-announcer';
 
 const MISSING_CODE =
@@ -62,6 +62,8 @@ describe('UpdateAnnouncer', () => {
     expect(toast).toMatchObject({
       message: 'Uma nova versão do Wallpaper Orlim está pronta.',
       position: 'bottom',
+      // Gives "Atualizar" a colour that reads on the toast's dark ground.
+      cssClass: 'reload-offer',
     });
     expect(device.overlays.presented).toEqual([toast]);
     expect(toast.buttons.map((button) => button.text)).toEqual(['Atualizar']);

@@ -9,8 +9,8 @@ import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/t
 import { UNLISTED_BIBLE_APP, siblingApps } from '../data/sibling-apps';
 import { SiblingApp } from '../models/sibling-app';
 import { PicturesPage } from '../pictures/pictures.page';
-import { GlobalVars } from './global-vars';
-import { PictureService } from './picture-service';
+import { GlobalVars } from '../providers/global-vars';
+import { PictureService } from '../providers/picture-service';
 import { Promotion } from './promotion';
 
 /** The App Store's front page, where an app without a store path would lead. */

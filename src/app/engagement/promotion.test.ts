@@ -13,8 +13,8 @@ import {
 } from '../../testing/test-device';
 import { UNLISTED_BIBLE_APP, siblingApps } from '../data/sibling-apps';
 import { PicturesPage } from '../pictures/pictures.page';
-import { GlobalVars } from './global-vars';
-import { PictureService } from './picture-service';
+import { GlobalVars } from '../providers/global-vars';
+import { PictureService } from '../providers/picture-service';
 import { Promotion } from './promotion';
 
 type Coin = 0 | 1;

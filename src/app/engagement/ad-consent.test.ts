@@ -10,8 +10,8 @@ import {
   provideTestDevice,
 } from '../../testing/test-device';
 import { AdConsent } from './ad-consent';
-import { GlobalVars } from './global-vars';
-import { Util } from './util';
+import { GlobalVars } from '../providers/global-vars';
+import { Util } from '../providers/util';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 

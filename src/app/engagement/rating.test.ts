@@ -7,9 +7,9 @@ import { BUILT_IN_CATALOGUE } from '../data/built-in-catalogue';
 import { pictureItemJson } from '../models/picture-item';
 import { PictureDetailPage } from '../picture-detail/picture-detail.page';
 import { drawn } from '../../testing/drawn';
-import { GlobalVars } from './global-vars';
-import { SHELL_VARS } from './shell-vars';
-import { Util } from './util';
+import { GlobalVars } from '../providers/global-vars';
+import { SHELL_VARS } from '../providers/state-owners';
+import { Util } from '../providers/util';
 
 /** The prompt's text, with a non-breaking space before the smile. */
 const HEADER = 'Gostou? Deixe sua avaliação\u00A0:)';

@@ -4,9 +4,9 @@ import { DevicePlatform } from '../device/device-platform';
 import { KeyValueStore } from '../device/key-value-store';
 import { LinkOpener } from '../device/link-opener';
 import { StoredRateStatus, readStoredRateStatus } from '../models/rate-status';
-import { Diagnostics } from './diagnostics';
-import { Feedback } from './feedback';
-import { GlobalVars } from './global-vars';
+import { Diagnostics } from '../errors/diagnostics';
+import { Feedback } from '../overlays/feedback';
+import { GlobalVars } from '../providers/global-vars';
 
 const STORED_KEY = 'rate_status';
 const STAR = '<img class="rating-star" src="assets/icon/gold-rating-star-32.png">';
