@@ -9,13 +9,13 @@ const pattern = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replaceAll
  * The folder's code imports, outside itself, only from the folders `below` names (each
  * as its relative path's start, "../models/"), statically or by `import()`.
  */
-function layer(folder, below, { ignores = [] } = {}) {
+function layer(folder, below) {
   const upward = `^${pattern('../')}(?!${below.map((path) => pattern(path.slice('../'.length))).join('|')})`;
   const message = `${folder}/ imports only from ${below.join(', ')}: a layer imports nothing above it.`;
   return [
     {
       files: [`${folder}/**/*.ts`],
-      ignores: ['**/*.test.ts', ...ignores],
+      ignores: ['**/*.test.ts'],
       rules: {
         'no-restricted-imports': ['error', { patterns: [{ regex: upward, message }] }],
         'no-restricted-syntax': [
@@ -88,10 +88,7 @@ export default tseslint.config(
   // may reach up, to try a rule on the real catalogue or feeds.
   ...layer('src/app/models', ['../../environments/']),
   ...layer('src/app/errors', ['../models/', '../../environments/']),
-  ...layer('src/app/device', ['../models/', '../errors/', '../../environments/'], {
-    // Its start waits for the first page, which the start-up is to hand it from above.
-    ignores: ['src/app/device/web-app-worker.ts'],
-  }),
+  ...layer('src/app/device', ['../models/', '../errors/', '../../environments/']),
   {
     files: ['src/**/*.html', 'bench/baseline/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -14,6 +14,7 @@ const BENCHMARKS = [
   'bench/first-pictures.ts',
   'bench/gallery-feed.ts',
   'bench/memory-over-time.ts',
+  'bench/menu-icons.ts',
 ];
 const WORKING_TREE = '.';
 

@@ -2,17 +2,8 @@
 // pictures, a tap on the floating button, and the time until its overlay is gone and the
 // cards show. The overlay is timed to last 1000 ms; what the tap costs beyond is the app's.
 import { Browser } from '@playwright/test';
-import { OFFLINE_DEVICE } from '../tools/fixed-connectivity';
-import { PHONE } from './support';
-import { throttle } from './measure';
-import {
-  GRID_STATE,
-  GridState,
-  PROMPTS_SEEN,
-  SEEDED_RANDOM,
-  WATCH_DRAWN,
-  storing,
-} from './page-scripts';
+import { onThrottledPhone } from './measure';
+import { GRID_STATE, GridState, WATCH_DRAWN } from './page-scripts';
 
 const SCROLL_STEP_PX = 2000;
 const POLL_MS = 100;
@@ -64,18 +55,7 @@ export async function gridToCard(
   address: string,
   count: number,
 ): Promise<Switch> {
-  const context = await browser.newContext(PHONE);
-  try {
-    for (const content of [
-      OFFLINE_DEVICE,
-      SEEDED_RANDOM,
-      storing(PROMPTS_SEEN),
-      WATCH_DRAWN,
-      WATCH_OVERLAY,
-    ])
-      await context.addInitScript({ content });
-    const page = await context.newPage();
-    await throttle(context, page);
+  return onThrottledPhone(browser, [WATCH_DRAWN, WATCH_OVERLAY], async (page) => {
     await page.goto(address, { waitUntil: 'commit' });
     await page.locator('app-pictures ion-infinite-scroll').waitFor({ state: 'attached' });
     const deadline = performance.now() + SCROLL_LIMIT_MS;
@@ -99,7 +79,5 @@ export async function gridToCard(
     if (icon !== CARD_ICON)
       throw new Error(`${address}: the layout after the switch is not the cards`);
     return gone;
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -14,10 +14,12 @@ import {
   GRID_STATE,
   GridState,
   NO_SERVICE_WORKER,
+  PROMPTS_SEEN,
   SCREEN_SETTLED,
   SEEDED_RANDOM,
   WATCH_DRAWN,
   WATCH_FIRST_SIX,
+  storing,
 } from './page-scripts';
 import { rendererParts } from './renderer-parts';
 import { PHONE } from './support';
@@ -83,6 +85,28 @@ async function open(browser: Browser, throttled: boolean): Promise<[BrowserConte
   const page = await context.newPage();
   if (throttled) await throttle(context, page);
   return [context, page];
+}
+
+/**
+ * Runs `use` on a page of a fresh throttled phone, offline as the app sees it, past the
+ * prompts and with the built-in pictures in the same order every time, `scripts` watching
+ * from the document's start.
+ */
+export async function onThrottledPhone<T>(
+  browser: Browser,
+  scripts: readonly string[],
+  use: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext(PHONE);
+  try {
+    for (const content of [OFFLINE_DEVICE, SEEDED_RANDOM, storing(PROMPTS_SEEN), ...scripts])
+      await context.addInitScript({ content });
+    const page = await context.newPage();
+    await throttle(context, page);
+    return await use(page);
+  } finally {
+    await context.close();
+  }
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -46,6 +46,21 @@ test.describe('icons', () => {
     await expectIconsDrawn(page.locator('ion-menu ion-list').nth(1));
   });
 
+  test("the side menu's icons come with its code: opened with nothing more let through, every row shows its icon", async ({
+    page,
+  }) => {
+    await startOffline(page, PROMPTS_SEEN);
+    // The rows are drawn in an idle moment of their own once the menu's code is in.
+    await expect(page.locator('ion-menu ion-list.featured')).toBeAttached();
+    // Every request from now on is held, unanswered, as on a first visit whose network is
+    // taken by the web app worker's download.
+    await page.route('**/*', () => undefined);
+    await page.locator('app-pictures ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expectIconsDrawn(page.locator('ion-menu ion-list.main'));
+    await expectIconsDrawn(page.locator('ion-menu ion-list.social'));
+  });
+
   test('the picture detail screen draws its back button and each option of its sheet', async ({
     page,
   }) => {

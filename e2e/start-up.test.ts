@@ -27,6 +27,24 @@ function screensArrived(page: Page): Set<string> {
   return arrived;
 }
 
+/**
+ * Starts offline with the built-in pictures held, and waits until the first page's tiles are
+ * in and the start-up timer has saved the settings (the version stored is one of its own, so
+ * that the save shows): by then, a second after the start, whatever the start asks for
+ * without its pictures has been asked for.
+ */
+async function startPastTheTimerHoldingPictures(page: Page) {
+  const pictures = await startOfflineHoldingPictures(page, {
+    ...PROMPTS_SEEN,
+    settings: { version: '0', alertCode: -1 },
+  });
+  await expect(page.locator(gridPictures)).toHaveCount(6);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
+    .toEqual({ version: '1', alertCode: -1 });
+  return pictures;
+}
+
 test.describe('what the start loads', () => {
   test("the page shows the app's name while its code arrives; the catalogue takes its place", async ({
     page,
@@ -50,13 +68,7 @@ test.describe('what the start loads', () => {
 
   test('no later screen comes before the first page of pictures is drawn', async ({ page }) => {
     const arrived = screensArrived(page);
-    // A version of its own, so that the start-up timer's save shows: by then, a second after
-    // the start, whatever the start asks for has been asked for.
-    const pictures = await startOfflineHoldingPictures(page, {
-      ...PROMPTS_SEEN,
-      settings: { version: '0', alertCode: -1 },
-    });
-    await expect(page.locator(gridPictures)).toHaveCount(6);
+    const pictures = await startPastTheTimerHoldingPictures(page);
     // Two records of the catalogue share a picture, and the browser asks for a file once.
     const files = await page
       .locator(gridPictures)
@@ -64,9 +76,6 @@ test.describe('what the start loads', () => {
         (pictures) => new Set(pictures.map((picture) => picture.getAttribute('src'))).size,
       );
     await expect.poll(() => pictures.held.length).toBe(files);
-    await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
-      .toEqual({ version: '1', alertCode: -1 });
     expect([...arrived]).toEqual([]);
 
     // A screen asked for meanwhile still opens, with its code loaded then.
@@ -84,15 +93,7 @@ test.describe('what the start loads', () => {
       page.evaluate(() =>
         ['ion-loading', 'ion-toast'].filter((name) => customElements.get(name) !== undefined),
       );
-    // A version of its own, so that the start-up timer's save shows when it has run.
-    const pictures = await startOfflineHoldingPictures(page, {
-      ...PROMPTS_SEEN,
-      settings: { version: '0', alertCode: -1 },
-    });
-    await expect(page.locator(gridPictures)).toHaveCount(6);
-    await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings') ?? 'null')))
-      .toEqual({ version: '1', alertCode: -1 });
+    const pictures = await startPastTheTimerHoldingPictures(page);
     expect(await overlaysDefined()).toEqual([]);
 
     await pictures.release();
@@ -129,6 +130,23 @@ test.describe('what the start loads', () => {
     await expectPicturesLoaded(page, 'app-pictures .grid button.picture:nth-child(-n+6) img');
     await expect(page.locator('ion-menu ion-item', { hasText: 'Configurações' })).toBeVisible();
     await expect.poll(() => [...arrived].sort()).toEqual([...LATER_SCREENS].sort());
+  });
+});
+
+test.describe("the web app's worker", () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('is registered once the first page of pictures is drawn, and not before', async ({
+    page,
+  }) => {
+    const registered = () =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
+    const pictures = await startPastTheTimerHoldingPictures(page);
+    expect(await registered()).toBe(false);
+
+    await pictures.release();
+    await expectPicturesLoaded(page, gridPictures);
+    await expect.poll(registered).toBe(true);
   });
 });
 

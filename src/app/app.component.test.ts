@@ -7,8 +7,8 @@ import { TestDevice, createTestDevice, provideTestDevice } from '../testing/test
 import { AppComponent } from './app.component';
 import { SystemUi } from './device/system-ui';
 import { Favorites } from './providers/favorites';
-import { FirstPage } from './providers/first-page';
-import { MenuShown } from './providers/menu-shown';
+import { FirstPage } from './start-up/first-page';
+import { MenuStart } from './start-up/menu-start';
 import { MissingCode } from './errors/missing-code';
 import { UpdateAnnouncer } from './overlays/update-announcer';
 import { drawn, textsOf } from '../testing/drawn';
@@ -50,7 +50,7 @@ function createShell(device: TestDevice, { wide = false } = {}) {
     ],
   });
   // The menu comes with the first pictures.
-  TestBed.inject(FirstPage).drawnNow();
+  TestBed.inject(FirstPage).report();
   const fixture = TestBed.createComponent(AppComponent);
   return {
     fixture,
@@ -233,10 +233,10 @@ describe('what the menu leads to', () => {
   ])('counts the menu as shown $case', async ({ wide, open, shown }) => {
     const { shell, favoritesTitle } = createShell(createTestDevice(), { wide });
     await favoritesTitle();
-    const menu = TestBed.inject(MenuShown);
-    const seen = [menu.isShown()];
+    const menu = TestBed.inject(MenuStart);
+    const seen = [menu.shown()];
     if (open) shell.menuOpened();
-    seen.push(menu.isShown());
+    seen.push(menu.shown());
     expect(seen).toEqual(shown);
   });
 });

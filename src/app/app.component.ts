@@ -12,6 +12,7 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -23,18 +24,24 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { logoInstagram } from 'ionicons/icons';
+import {
+  heartSharp,
+  logoFacebook,
+  logoInstagram,
+  mail,
+  newspaper,
+  notificationsSharp,
+  paperPlaneSharp,
+  phonePortraitSharp,
+} from 'ionicons/icons';
 import { environment } from '../environments/environment';
 import { hymnalApp } from './data/sibling-apps';
-import { iconFiles } from './icon-files';
-import { IonIcon } from './ion-icon';
 import { DevicePlatform } from './device/device-platform';
 import { SystemUi } from './device/system-ui';
 import { MenuEntry } from './menu-entry';
 import { Diagnostics } from './errors/diagnostics';
 import { Favorites } from './providers/favorites';
-import { FirstPage } from './providers/first-page';
-import { MenuShown } from './providers/menu-shown';
+import { MenuStart } from './start-up/menu-start';
 import { provideShellState } from './providers/state-owners';
 import { UpdateAnnouncer } from './overlays/update-announcer';
 import { Util } from './providers/util';
@@ -74,8 +81,7 @@ export class AppComponent {
   private readonly menu = inject(MenuController);
   private readonly navController = inject(NavController);
   private readonly diagnostics = inject(Diagnostics);
-  protected readonly firstPage = inject(FirstPage);
-  protected readonly menuShown = inject(MenuShown);
+  protected readonly menuStart = inject(MenuStart);
   protected readonly announcer = inject(UpdateAnnouncer);
 
   /** The stored favourites as the last completed read counted them. */
@@ -104,18 +110,17 @@ export class AppComponent {
   ];
 
   constructor() {
-    // The catalogue draws the Instagram logo at once, so it comes with the start-up script.
+    // With the start script, so that the menu draws them the moment it opens: fetched as
+    // files, they waited behind the web app worker's first download.
     addIcons({
+      heartSharp,
+      logoFacebook,
       logoInstagram,
-      ...iconFiles(
-        'heart-sharp',
-        'logo-facebook',
-        'mail',
-        'newspaper',
-        'notifications-sharp',
-        'paper-plane-sharp',
-        'phone-portrait-sharp',
-      ),
+      mail,
+      newspaper,
+      notificationsSharp,
+      paperPlaneSharp,
+      phonePortraitSharp,
     });
     this.initializeApp();
     // A menu that stands beside the screens shows the count all the time: it follows the store.
@@ -138,7 +143,7 @@ export class AppComponent {
 
   /** The menu opens at once; the count follows when the stored list has been read. */
   menuOpened(): void {
-    this.menuShown.shownNow();
+    this.menuStart.reportShown();
     this.countFavorites();
   }
 
@@ -155,7 +160,7 @@ export class AppComponent {
   /** The split pane has put the menu beside the screens, or taken it away again. */
   menuBesideChanged(beside: boolean): void {
     this.menuBeside.set(beside);
-    if (beside) this.menuShown.shownNow();
+    if (beside) this.menuStart.reportShown();
   }
 
   navigateTo(page_url: string): void {

@@ -16,15 +16,15 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { ImageCropper } from './device/image-cropper';
 import { provideDevice } from './device/provide-device';
-import { PreloadAfterFirstPage } from './preload-after-first-page';
-import { provideIonic } from './provide-ionic';
 import { AppErrorHandler } from './errors/app-error-handler';
 import { noticeMissingScreen } from './errors/missing-code';
 import { ModalImageCropper } from './image-cropper/modal-image-cropper';
 import { IonicOverlayControllers, OverlayControllers } from './overlays/overlay-controllers';
-import { prepareOverlaysAhead } from './providers/overlays-ahead';
 import { StoredLayout } from './pictures/stored-layout';
 import { UpdateAnnouncer } from './overlays/update-announcer';
+import { PreloadScreens } from './start-up/preload-screens';
+import { provideIonic } from './start-up/provide-ionic';
+import { provideStartUp } from './start-up/provide-start-up';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -36,7 +36,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ innerHTMLTemplatesEnabled: true }),
     provideRouter(
       routes,
-      withPreloading(PreloadAfterFirstPage),
+      withPreloading(PreloadScreens),
       withNavigationErrorHandler(noticeMissingScreen),
     ),
     provideHttpClient(),
@@ -45,7 +45,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ImageCropper, useClass: ModalImageCropper },
     { provide: OverlayControllers, useClass: IonicOverlayControllers },
     provideAppInitializer(() => inject(UpdateAnnouncer).start()),
-    provideAppInitializer(prepareOverlaysAhead),
+    provideStartUp(),
     // Made now, so that the stored layout has been read when the catalogue screen is made.
     provideAppInitializer(() => void inject(StoredLayout)),
   ],

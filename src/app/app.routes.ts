@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { PicturesPage } from './pictures/pictures.page';
-import { preloadDue } from './preload-after-first-page';
+import { preloadDue } from './start-up/preload-screens';
 
 // The start screen comes with the app, so that nothing waits for it; every other screen is
 // a unit of its own, preloaded when it may soon be wanted: the detail screen once the start

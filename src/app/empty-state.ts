@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from './ion-icon';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /**
  * What a screen shows in place of a list or a picture it has none of: an icon, what happened

@@ -1,29 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
-import { FirstPage } from '../providers/first-page';
-import { WebAppWorker } from './web-app-worker';
+import { fakeServiceWorkers } from '../../testing/service-workers';
+import { WEB_APP_WORKER_DUE, WebAppWorker } from './web-app-worker';
 
-/** The browser's service workers, as far as a registration goes: each script registered. */
-function fakeServiceWorkers() {
-  const registered: string[] = [];
-  const container = Object.assign(new EventTarget(), {
-    controller: null,
-    ready: new Promise(() => undefined),
-    register: (script: string) => {
-      registered.push(script);
-      return Promise.resolve({});
-    },
-  });
-  Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
-  return registered;
-}
-
+/** The worker of a build, due when the test says. */
 function start(production: boolean) {
   Object.assign(environment, { production });
   const registered = fakeServiceWorkers();
-  const worker = TestBed.inject(WebAppWorker);
-  return { registered, worker, firstPage: TestBed.inject(FirstPage) };
+  let due!: () => void;
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: WEB_APP_WORKER_DUE, useValue: new Promise<void>((resolve) => (due = resolve)) },
+    ],
+  });
+  return { registered, worker: TestBed.inject(WebAppWorker), due: () => due() };
 }
 
 describe('WebAppWorker', () => {
@@ -35,14 +26,14 @@ describe('WebAppWorker', () => {
     Reflect.deleteProperty(navigator, 'serviceWorker');
   });
 
-  it('registers the worker once the first page of pictures is drawn, and not before', async () => {
-    const { registered, worker, firstPage } = start(true);
+  it('registers the worker once it is due, and not before, and only once', async () => {
+    const { registered, worker, due } = start(true);
     const updates = worker.updates();
-    await vi.advanceTimersByTimeAsync(29_999);
+    await vi.advanceTimersByTimeAsync(60_000);
     await vi.dynamicImportSettled();
     expect(registered).toEqual([]);
 
-    firstPage.drawnNow();
+    due();
     const swUpdate = await updates;
     expect(registered).toEqual(['ngsw-worker.js']);
     expect(swUpdate?.isEnabled).toBe(true);
@@ -50,19 +41,11 @@ describe('WebAppWorker', () => {
     expect(registered).toEqual(['ngsw-worker.js']);
   });
 
-  it('registers it after 30 s when no page of pictures is ever drawn', async () => {
-    const { registered, worker } = start(true);
-    const updates = worker.updates();
-    await vi.advanceTimersByTimeAsync(30_000);
-    await updates;
-    expect(registered).toEqual(['ngsw-worker.js']);
-  });
-
   it('has no worker in a development build', async () => {
-    const { registered, worker, firstPage } = start(false);
-    firstPage.drawnNow();
+    const { registered, worker, due } = start(false);
+    due();
     expect(await worker.updates()).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(registered).toEqual([]);
   });
 });

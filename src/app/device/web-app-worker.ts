@@ -2,33 +2,33 @@ import {
   APP_INITIALIZER,
   EnvironmentInjector,
   Injectable,
+  InjectionToken,
   createEnvironmentInjector,
   inject,
   runInInjectionContext,
 } from '@angular/core';
 import type { SwUpdate } from '@angular/service-worker';
 import { environment } from '../../environments/environment';
-import { FirstPage } from '../providers/first-page';
 
 /** What the production build writes beside index.html to run the installed web app. */
 const WORKER_SCRIPT = 'ngsw-worker.js';
-/** A start that never draws a page of pictures still installs the web app, as late as this. */
-const LATEST_REGISTRATION = 30_000;
 
 /**
- * The installed web app's service worker, which keeps the app and its catalogue for offline
- * use. It fetches all of them when it installs, and the start does not need its code, so
- * both wait for the first page of pictures.
+ * When the worker may be registered: it fetches the whole app and its catalogue as it
+ * installs, so the app's start names a moment after its first pictures.
  */
+export const WEB_APP_WORKER_DUE = new InjectionToken<Promise<void>>('WEB_APP_WORKER_DUE');
+
+/** The installed web app's service worker, which keeps the app and its catalogue for offline use. */
 @Injectable({ providedIn: 'root' })
 export class WebAppWorker {
-  private readonly firstPage = inject(FirstPage);
+  private readonly due = inject(WEB_APP_WORKER_DUE);
   private readonly injector = inject(EnvironmentInjector);
   private loading?: Promise<SwUpdate | undefined>;
 
   /**
-   * Registers the worker, once, when the first page is drawn. Resolves with what announces
-   * its new versions, or with nothing in a development build, which has no worker.
+   * Registers the worker, once, when it is due. Resolves with what announces its new
+   * versions, or with nothing in a development build, which has no worker.
    */
   updates(): Promise<SwUpdate | undefined> {
     this.loading ??= environment.production ? this.register() : Promise.resolve(undefined);
@@ -36,10 +36,7 @@ export class WebAppWorker {
   }
 
   private async register(): Promise<SwUpdate> {
-    await Promise.race([
-      this.firstPage.drawn,
-      new Promise((resolve) => setTimeout(resolve, LATEST_REGISTRATION)),
-    ]);
+    await this.due;
     const { SwUpdate, provideServiceWorker } = await import('@angular/service-worker');
     const worker = createEnvironmentInjector(
       [provideServiceWorker(WORKER_SCRIPT, { registrationStrategy: 'registerImmediately' })],

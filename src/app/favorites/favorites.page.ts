@@ -19,10 +19,10 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { alertCircleOutline, arrowBack, heartOutline } from 'ionicons/icons';
 import { ContentServer } from '../content-server/content-server';
 import { Connectivity } from '../device/connectivity';
 import { EmptyState } from '../empty-state';
-import { iconFiles } from '../icon-files';
 import { pictureLabel } from '../models/accessible-names';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
 import { favoriteOriginOf } from '../models/origin-rules';
@@ -99,7 +99,7 @@ export class FavoritesPage implements ViewWillEnter, ViewDidEnter {
   });
 
   constructor() {
-    addIcons(iconFiles('arrow-back', 'heart-outline', 'alert-circle-outline'));
+    addIcons({ alertCircleOutline, arrowBack, heartOutline });
     // Favourites of the gallery that the network kept away come once it returns.
     const stop = this.connectivity.onReturn(() => {
       if (this.nothingListed() === 'unavailable') this.listStored();

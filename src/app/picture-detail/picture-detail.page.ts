@@ -11,8 +11,17 @@ import {
   ViewWillLeave,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import {
+  arrowBackCircle,
+  close,
+  cloudDownload,
+  crop,
+  heart,
+  image,
+  imageOutline,
+  shareSocial,
+} from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import { iconFiles } from '../icon-files';
 import { DeviceFiles } from '../device/device-files';
 import { EmptyState } from '../empty-state';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
@@ -66,18 +75,16 @@ export class PictureDetailPage implements ViewWillEnter, ViewWillLeave {
   readonly isFavorite = signal(false);
 
   constructor() {
-    addIcons(
-      iconFiles(
-        'arrow-back-circle',
-        'close',
-        'cloud-download',
-        'crop',
-        'heart',
-        'image',
-        'image-outline',
-        'share-social',
-      ),
-    );
+    addIcons({
+      arrowBackCircle,
+      close,
+      cloudDownload,
+      crop,
+      heart,
+      image,
+      imageOutline,
+      shareSocial,
+    });
     const item = readPictureItem(inject(ActivatedRoute).snapshot.queryParamMap.get('item'));
     const files = inject(DeviceFiles);
     // An address that is none of the app's pictures leaves the screen empty, as an

@@ -7,7 +7,7 @@ import { PictureItem } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
 import { Diagnostics } from '../errors/diagnostics';
 import { Feedback } from '../overlays/feedback';
-import { FirstPage } from '../providers/first-page';
+import { FirstPage } from '../start-up/first-page';
 import { PictureService } from '../providers/picture-service';
 import { StoredLayout } from './stored-layout';
 import { CatalogueState } from './catalogue-state';
@@ -181,7 +181,7 @@ export class CatalogueSources {
     if (!this.connectivity.isOnline()) {
       this.feedback.basicToast('Sem conexão com a internet...');
       this.state.feedEnded(feed.segment, 'offline');
-      this.firstPage.nothingToDraw();
+      this.firstPage.report();
       return;
     }
     feed.ask().then((answer) => this.answered(feed, answer));
@@ -211,6 +211,6 @@ export class CatalogueSources {
         else this.feedback.basicToast(`Não foi possível carregar as imagens ${list}`);
         break;
     }
-    if (this.state.items().length === 0) this.firstPage.nothingToDraw();
+    if (this.state.items().length === 0) this.firstPage.report();
   }
 }

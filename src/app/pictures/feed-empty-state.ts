@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { addIcons } from 'ionicons';
+import { alertCircleOutline, cloudOfflineOutline, imagesOutline } from 'ionicons/icons';
 import { EmptyState } from '../empty-state';
-import { iconFiles } from '../icon-files';
 import { EmptyFeed } from './catalogue-state';
 
 /** What a feed's list says in its place, by why its request has ended without records. */
@@ -39,6 +39,6 @@ export class FeedEmptyState {
   protected readonly shown = computed(() => EMPTY_FEEDS[this.reason()]);
 
   constructor() {
-    addIcons(iconFiles(...Object.values(EMPTY_FEEDS).map(({ icon }) => icon)));
+    addIcons({ alertCircleOutline, cloudOfflineOutline, imagesOutline });
   }
 }

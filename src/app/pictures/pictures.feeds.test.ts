@@ -6,7 +6,7 @@ import { loadDeferredParts } from '../../testing/deferred-parts';
 import { createPicturesPage } from '../../testing/pictures-page';
 import { textsOf } from '../../testing/drawn';
 import { TestDevice, createTestDevice } from '../../testing/test-device';
-import { FirstPage } from '../providers/first-page';
+import { FirstPage } from '../start-up/first-page';
 import { PicturesPage } from './pictures.page';
 
 const { contentServerBaseUrl, contentServerToken } = environment;
@@ -70,7 +70,7 @@ describe('the gallery feed', () => {
     expect(shown.items().map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(shown.categories().map((c) => c.name)).toEqual(['Igrejas', 'Instrumentos']);
     // Its pictures are still to be drawn: what waits for them goes on waiting.
-    expect(TestBed.inject(FirstPage).isOver()).toBe(false);
+    expect(TestBed.inject(FirstPage).done()).toBe(false);
   });
 
   it.each<{ case: string; answer: Answer; toast: string }>([
@@ -123,7 +123,7 @@ describe('the gallery feed', () => {
 
       expect(toasts(device)).toEqual([toast]);
       expect(shown.items()).toEqual([]);
-      expect(TestBed.inject(FirstPage).menuDue()).toBe(true);
+      expect(TestBed.inject(FirstPage).done()).toBe(true);
       expect(pictureService.onlineGallery.records).toEqual([]);
       expect(shown.categories()).toHaveLength(6);
 

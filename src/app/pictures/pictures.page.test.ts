@@ -6,7 +6,7 @@ import { loadDeferredParts } from '../../testing/deferred-parts';
 import { PAST_THE_PROMPTS, createPicturesPage } from '../../testing/pictures-page';
 import { createTestDevice } from '../../testing/test-device';
 import { PictureItem } from '../models/picture-item';
-import { FirstPage } from '../providers/first-page';
+import { FirstPage } from '../start-up/first-page';
 import { CatalogueState } from './catalogue-state';
 import { PicturesPage } from './pictures.page';
 import { registeredIcons } from '../../testing/icons';
@@ -309,11 +309,14 @@ describe('PicturesPage layouts', () => {
 
   it('the floating button shows the icon of the layout', async () => {
     const { page, shown, screen } = createPicturesPage(createTestDevice(PAST_THE_PROMPTS));
-    TestBed.inject(FirstPage).drawnNow();
+    TestBed.inject(FirstPage).report();
     await flush();
-    const seen: { layout: string; icon: string | null | undefined }[] = [];
+    const seen: { layout: string; icon: string | undefined }[] = [];
     for (let i = 0; i < 3; i++) {
-      const icon = (await screen()).querySelector('ion-fab-button ion-icon')?.getAttribute('name');
+      // The icon draws the name it is given; its attribute follows only once it has drawn.
+      const icon = (await screen()).querySelector<HTMLElement & { name?: string }>(
+        'ion-fab-button ion-icon',
+      )?.name;
       seen.push({ layout: shown.listingType(), icon });
       page.toogleGrid();
       await flush();

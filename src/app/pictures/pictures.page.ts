@@ -23,6 +23,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -36,7 +37,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { colorWand, grid, list, logoInstagram, rocket } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
-import { IonIcon } from '../ion-icon';
 import { chipLabel, layoutSwitchLabel, tileLabel } from '../models/accessible-names';
 import { Category } from '../models/category';
 import { ListingType } from '../models/listing-type';
@@ -44,13 +44,14 @@ import { PictureItem, pictureItemJson } from '../models/picture-item';
 import { SegmentType } from '../models/segment';
 import { TilePicture, tilePicture } from './tile-picture';
 import { Diagnostics } from '../errors/diagnostics';
-import { FirstPage } from '../providers/first-page';
+import { FirstPage } from '../start-up/first-page';
+import { MenuStart } from '../start-up/menu-start';
 import { providePicturesPageState } from '../providers/state-owners';
 import { Util } from '../providers/util';
 import { CatalogueSources } from './catalogue-sources';
 import { CatalogueState } from './catalogue-state';
 import { FeedEmptyState } from './feed-empty-state';
-import { picturesDrawn } from './pictures-drawn';
+import { picturesDrawn } from '../start-up/pictures-drawn';
 import { StartUpSequence } from './start-up-sequence';
 
 /**
@@ -118,6 +119,7 @@ export class PicturesPage {
   private readonly navController = inject(NavController);
   private readonly diagnostics = inject(Diagnostics);
   protected readonly firstPage = inject(FirstPage);
+  protected readonly menuStart = inject(MenuStart);
   private readonly content = viewChild(IonContent);
   private readonly contentArea = viewChild(IonContent, { read: ElementRef<HTMLElement> });
   private readonly tileImages = viewChildren<ElementRef<HTMLImageElement>>('tile');
@@ -214,7 +216,7 @@ export class PicturesPage {
       const images = this.tileImages().map((tile) => tile.nativeElement);
       if (images.length === 0) return;
       watch.destroy();
-      picturesDrawn(images).then(() => this.firstPage.drawnNow());
+      picturesDrawn(images).then(() => this.firstPage.report());
     });
   }
 
@@ -230,7 +232,7 @@ export class PicturesPage {
     afterRenderEffect(() => {
       const list = this.listEnd()?.nativeElement.parentElement;
       const area = this.contentArea()?.nativeElement;
-      const due = this.firstPage.isOver();
+      const due = this.firstPage.done();
       watch.disconnect();
       if (!list || !area || !due) return;
       watch.observe(list);

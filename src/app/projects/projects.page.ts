@@ -8,16 +8,16 @@ import {
   IonCardContent,
   IonContent,
   IonHeader,
+  IonIcon,
   IonItem,
   IonLabel,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { arrowBack, open } from 'ionicons/icons';
 import { ContentServer } from '../content-server/content-server';
 import { Connectivity } from '../device/connectivity';
-import { iconFiles } from '../icon-files';
-import { IonIcon } from '../ion-icon';
 import { SiblingApp, appsNamed, iconAddress } from '../models/sibling-app';
 import { Diagnostics } from '../errors/diagnostics';
 import { GlobalVars } from '../providers/global-vars';
@@ -66,7 +66,7 @@ export class ProjectsPage {
   readonly apps = signal<readonly SiblingApp[]>(this.globalVars.getApps(this.util.isIos()));
 
   constructor() {
-    addIcons(iconFiles('arrow-back', 'open'));
+    addIcons({ arrowBack, open });
     // Not stopped when the screen is left: the overlay may then show over another screen.
     setTimeout(() => this.lazyLoadApps(), REFRESH_DELAY);
   }

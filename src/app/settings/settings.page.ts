@@ -14,7 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { iconFiles } from '../icon-files';
+import { arrowBack } from 'ionicons/icons';
 import { Frequency } from '../models/reminder-settings';
 import { AdConsent } from '../engagement/ad-consent';
 import { Diagnostics } from '../errors/diagnostics';
@@ -95,7 +95,7 @@ export class SettingsPage {
   protected readonly frequencyDisabled = computed(() => !this.switchShownOn() || this.changing());
 
   constructor() {
-    addIcons(iconFiles('arrow-back'));
+    addIcons({ arrowBack });
     this.reminder
       .isOn()
       .then(

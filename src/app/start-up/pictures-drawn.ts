@@ -1,4 +1,4 @@
-import { LATEST_FIRST_PAGE } from '../providers/first-page';
+import { LATEST_FIRST_PAGE } from './first-page';
 
 /** What keeps a picture in the page off the screen: a page still entering is transparent. */
 const SHOWN = { opacityProperty: true, visibilityProperty: true } as const;

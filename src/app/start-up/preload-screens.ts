@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, from, merge, switchMap, take, timer } from 'rxjs';
-import { Diagnostics } from './providers/diagnostics';
-import { FirstPage } from './providers/first-page';
-import { MenuShown } from './providers/menu-shown';
+import { Diagnostics } from '../errors/diagnostics';
+import { FirstPage } from './first-page';
+import { MenuStart } from './menu-start';
 import { whenIdle } from './when-idle';
 
-/** A start that never draws a page of pictures, or never shows the menu, still prepares the screens. */
-export const LATEST_PRELOAD_START = 10_000;
+/** A start that never shows the menu still prepares the menu's screens, this late. */
+export const LATEST_MENU_SCREENS = 10_000;
 
 /**
  * When a later screen's code is prepared ahead: `first-page` once the start screen's first page
- * of pictures is drawn and the processor is idle, `menu` once the menu that leads to it is shown.
+ * is done and the processor is idle, `menu` once the menu that leads to it is shown.
  */
 export type PreloadDue = 'first-page' | 'menu';
 
@@ -27,9 +27,9 @@ export const preloadDue = (due: PreloadDue) => ({ [PRELOAD_DUE]: due });
  * of it at once keeps the processor from answering a tap.
  */
 @Injectable({ providedIn: 'root' })
-export class PreloadAfterFirstPage implements PreloadingStrategy {
+export class PreloadScreens implements PreloadingStrategy {
   private readonly firstPage = inject(FirstPage);
-  private readonly menu = inject(MenuShown);
+  private readonly menu = inject(MenuStart);
   private readonly diagnostics = inject(Diagnostics);
 
   /**
@@ -39,9 +39,9 @@ export class PreloadAfterFirstPage implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const due =
       route.data?.[PRELOAD_DUE] === 'menu'
-        ? from(this.menu.shown)
-        : from(this.firstPage.drawn).pipe(switchMap(whenIdle));
-    return merge(due, timer(LATEST_PRELOAD_START)).pipe(
+        ? merge(from(this.menu.whenShown), timer(LATEST_MENU_SCREENS))
+        : from(this.firstPage.whenDone).pipe(switchMap(whenIdle));
+    return due.pipe(
       take(1),
       switchMap(load),
       catchError((error: unknown) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LATEST_FIRST_PAGE } from '../providers/first-page';
+import { LATEST_FIRST_PAGE } from './first-page';
 import { picturesDrawn } from './pictures-drawn';
 
 /** A frame of the fake clock, and time enough for the two that end a picture's wait. */

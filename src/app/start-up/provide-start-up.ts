@@ -1,0 +1,20 @@
+import {
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { WEB_APP_WORKER_DUE } from '../device/web-app-worker';
+import { FirstPage } from './first-page';
+import { prepareOverlaysAhead } from './overlays-ahead';
+
+/**
+ * What the start brings once the first page is done (README.md beside this file): the
+ * overlays' code, and the web app's worker with its download of the whole app.
+ */
+export function provideStartUp(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideAppInitializer(prepareOverlaysAhead),
+    { provide: WEB_APP_WORKER_DUE, useFactory: () => inject(FirstPage).whenDone },
+  ]);
+}

@@ -1,0 +1,200 @@
+import { TestBed } from '@angular/core/testing';
+import { defer, firstValueFrom, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../environments/environment';
+import { fakeServiceWorkers } from '../../testing/service-workers';
+import { WebAppWorker } from '../device/web-app-worker';
+import { OverlayControllers, Overlays } from '../overlays/overlay-controllers';
+import { FirstPage, LATEST_FIRST_PAGE } from './first-page';
+import { LATEST_MENU, MenuStart } from './menu-start';
+import { LATEST_MENU_SCREENS, PreloadDue, PreloadScreens, preloadDue } from './preload-screens';
+import { provideStartUp } from './provide-start-up';
+import { whenIdle } from './when-idle';
+
+/** What waits in the start, each seen as a person or the network would see it arrive. */
+type Waiting =
+  | 'the layout switch, the paging trigger and the filling of a tall screen'
+  | 'the detail screen’s code'
+  | 'the overlays’ code'
+  | 'the web app’s worker'
+  | 'the menu’s code and its button'
+  | 'the menu’s screens’ code';
+
+const SCREENS: readonly [string, PreloadDue][] = [
+  ['picture-detail', 'first-page'],
+  ['settings', 'menu'],
+];
+
+/** The start from its first moment, with a way to see whether each waiting part has come. */
+function start() {
+  const registered = fakeServiceWorkers();
+  let overlaysLoaded = 0;
+  const overlays: OverlayControllers = {
+    load: () => {
+      overlaysLoaded++;
+      return Promise.resolve({} as Overlays);
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [provideStartUp(), { provide: OverlayControllers, useValue: overlays }],
+  });
+  const preloaded: string[] = [];
+  const strategy = TestBed.inject(PreloadScreens);
+  for (const [path, due] of SCREENS) {
+    const load = () => defer(() => of(preloaded.push(path)));
+    strategy.preload({ path, data: preloadDue(due) }, load).subscribe();
+  }
+  // Asked for at the start by the announcer of new versions.
+  void TestBed.inject(WebAppWorker).updates();
+  const firstPage = TestBed.inject(FirstPage);
+  const menu = TestBed.inject(MenuStart);
+  const arrived: Record<Waiting, () => boolean> = {
+    'the layout switch, the paging trigger and the filling of a tall screen': firstPage.done,
+    'the detail screen’s code': () => preloaded.includes('picture-detail'),
+    'the overlays’ code': () => overlaysLoaded > 0,
+    'the web app’s worker': () => registered.length > 0,
+    'the menu’s code and its button': menu.due,
+    'the menu’s screens’ code': () => preloaded.includes('settings'),
+  };
+  return { firstPage, menu, arrived };
+}
+
+type Start = ReturnType<typeof start>;
+
+/**
+ * What is due by now arrives: the worker's code, and the next turn of the fake clock, which
+ * stands for an idle moment where the browser cannot tell them (as here).
+ */
+async function settle(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(1);
+  await vi.dynamicImportSettled();
+}
+
+/** A report comes well before any part's latest moment. */
+const REPORTED_AT = LATEST_MENU / 2;
+
+/** The table of README.md beside this file: what waits for which moment, and how late at most. */
+const PHASES: readonly {
+  waits: Waiting;
+  moment: string;
+  report: (s: Start) => void;
+  latest: number;
+}[] = [
+  {
+    waits: 'the layout switch, the paging trigger and the filling of a tall screen',
+    moment: 'the first page is done',
+    report: (s) => s.firstPage.report(),
+    latest: LATEST_FIRST_PAGE,
+  },
+  {
+    waits: 'the detail screen’s code',
+    moment: 'the first page is done',
+    report: (s) => s.firstPage.report(),
+    latest: LATEST_FIRST_PAGE,
+  },
+  {
+    waits: 'the overlays’ code',
+    moment: 'the first page is done',
+    report: (s) => s.firstPage.report(),
+    latest: LATEST_FIRST_PAGE,
+  },
+  {
+    waits: 'the web app’s worker',
+    moment: 'the first page is done',
+    report: (s) => s.firstPage.report(),
+    latest: LATEST_FIRST_PAGE,
+  },
+  {
+    waits: 'the menu’s code and its button',
+    moment: 'the first page is done',
+    report: (s) => s.firstPage.report(),
+    latest: LATEST_MENU,
+  },
+  {
+    waits: 'the menu’s screens’ code',
+    moment: 'the menu is shown',
+    report: (s) => s.menu.reportShown(),
+    latest: LATEST_MENU_SCREENS,
+  },
+];
+
+describe('the phases of the start', () => {
+  const built = environment.production;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Only a production build has a worker to register.
+    Object.assign(environment, { production: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    Object.assign(environment, { production: built });
+    Reflect.deleteProperty(navigator, 'serviceWorker');
+  });
+
+  it.each(PHASES)('$waits comes once $moment, not before', async ({ waits, report }) => {
+    const s = start();
+    await vi.advanceTimersByTimeAsync(REPORTED_AT);
+    expect(s.arrived[waits]()).toBe(false);
+    report(s);
+    await settle();
+    expect(s.arrived[waits]()).toBe(true);
+  });
+
+  it.each(PHASES)(
+    '$waits comes $latest ms after the start when nothing is reported',
+    async ({ waits, latest }) => {
+      const s = start();
+      await vi.advanceTimersByTimeAsync(latest - 1);
+      await vi.dynamicImportSettled();
+      expect(s.arrived[waits]()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      expect(s.arrived[waits]()).toBe(true);
+    },
+  );
+
+  it('the first page done brings nothing of the menu but its code and button', async () => {
+    const s = start();
+    s.firstPage.report();
+    await vi.advanceTimersByTimeAsync(LATEST_MENU_SCREENS - 1);
+    expect([s.menu.shown(), s.arrived['the menu’s screens’ code']()]).toEqual([false, false]);
+  });
+
+  it('the menu shown before the first page is done brings its screens, and nothing else', async () => {
+    const s = start();
+    s.menu.reportShown();
+    await settle();
+    const arrived = Object.entries(s.arrived).filter(([, seen]) => seen());
+    expect(arrived.map(([waits]) => waits)).toEqual(['the menu’s screens’ code']);
+  });
+});
+
+describe('an idle moment', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('is the browser’s next idle moment where it tells them', async () => {
+    let idle!: () => void;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => (idle = callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    let seen = false;
+    const waiting = firstValueFrom(whenIdle()).then(() => (seen = true));
+    await Promise.resolve();
+    expect(seen).toBe(false);
+    idle();
+    await waiting;
+    expect(seen).toBe(true);
+  });
+
+  it('is the next turn where the browser cannot tell', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    let seen = false;
+    void firstValueFrom(whenIdle()).then(() => (seen = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toBe(true);
+  });
+});
