@@ -3,7 +3,7 @@ import { defer, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { fakeServiceWorkers } from '../../testing/service-workers';
-import { TestDevice, createTestDevice, provideTestDevice } from '../../testing/test-device';
+import { createTestDevice, provideTestDevice } from '../../testing/test-device';
 import { WebAppWorker } from '../device/web-app-worker';
 import { OverlayControllers, Overlays } from '../overlays/overlay-controllers';
 import { OverlayOrder, ShownPrompt } from '../overlays/overlay-order';
@@ -202,7 +202,7 @@ function askForPrompt() {
   };
 }
 
-describe('a start that shows a prompt', () => {
+describe('the start and its prompts', () => {
   const built = environment.production;
   beforeEach(() => {
     vi.useFakeTimers();
@@ -233,11 +233,14 @@ describe('a start that shows a prompt', () => {
       atOnce: false,
     },
     { stored: 'settings past the promotion', values: PAST_THE_WELCOME, atOnce: false },
-  ])('with $stored stored: the overlays’ code at once, $atOnce', async ({ values, atOnce }) => {
-    const s = start(values);
-    await settle();
-    expect(arrivedBy(s)).toEqual(atOnce ? ['the overlays’ code'] : []);
-  });
+  ])(
+    'with $stored stored, the overlays’ code comes at once: $atOnce',
+    async ({ values, atOnce }) => {
+      const s = start(values);
+      await settle();
+      expect(arrivedBy(s)).toEqual(atOnce ? ['the overlays’ code'] : []);
+    },
+  );
 
   it('with settings that cannot be read: the overlays’ code waits for the first page', async () => {
     const device = createTestDevice({});
