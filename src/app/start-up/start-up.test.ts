@@ -134,11 +134,11 @@ const PHASES: readonly {
   },
 ];
 
-describe('the phases of the start', () => {
+/** Each test of the describe on fake timers, in a production build: only one has a worker to register. */
+function startingProductionBuild(): void {
   const built = environment.production;
   beforeEach(() => {
     vi.useFakeTimers();
-    // Only a production build has a worker to register.
     Object.assign(environment, { production: true });
   });
   afterEach(() => {
@@ -146,6 +146,10 @@ describe('the phases of the start', () => {
     Object.assign(environment, { production: built });
     Reflect.deleteProperty(navigator, 'serviceWorker');
   });
+}
+
+describe('the phases of the start', () => {
+  startingProductionBuild();
 
   it.each(PHASES)('$waits comes once $moment, not before', async ({ waits, report }) => {
     const s = start();
@@ -203,16 +207,7 @@ function askForPrompt() {
 }
 
 describe('the start and its prompts', () => {
-  const built = environment.production;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    Object.assign(environment, { production: true });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    Object.assign(environment, { production: built });
-    Reflect.deleteProperty(navigator, 'serviceWorker');
-  });
+  startingProductionBuild();
 
   const arrivedBy = (s: Start) =>
     Object.entries(s.arrived)
