@@ -133,6 +133,87 @@ test.describe('what the start loads', () => {
   });
 });
 
+const WELCOME = 'Seja bem-vindo ao Wallpaper Orlim!';
+/** What a first launch has stored: nothing of the settings, the rating prompt already seen. */
+const FIRST_LAUNCH = { rate_status: PROMPTS_SEEN.rate_status };
+
+/** Known by the controllers it hands out by name: the overlays' code, which main only imports. */
+const isOverlaysCode = (path: string, code: string) =>
+  !/\/main-[^/]*\.js$/.test(path) && code.includes('AlertController');
+
+/** Every request in the order asked, and the address of the overlays' code once it has come. */
+function requestsWatched(page: Page) {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  let overlaysCode: string | undefined;
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const path = new URL(response.url()).pathname;
+    if (isOverlaysCode(path, await response.text().catch(() => ''))) overlaysCode = path;
+  });
+  return {
+    asked,
+    overlaysCode: () => overlaysCode,
+    firstPicture: () => asked.findIndex((path) => path.includes('/assets/img/')),
+  };
+}
+
+test.describe('a first launch, with the welcome due', () => {
+  test("asks for the overlays' code before the first pictures, and shows the welcome while they are still held", async ({
+    page,
+  }, testInfo) => {
+    const requests = requestsWatched(page);
+    const pictures = await startOfflineHoldingPictures(page, FIRST_LAUNCH);
+    await expect(page.locator('ion-alert .alert-title')).toHaveText(WELCOME);
+    expect(pictures.held.length).toBeGreaterThan(0);
+    const overlaysCode = requests.overlaysCode();
+    expect(overlaysCode).toBeDefined();
+    expect(requests.asked.indexOf(overlaysCode ?? '')).toBeLessThan(requests.firstPicture());
+
+    await pictures.release();
+    await expectPicturesLoaded(page, gridPictures);
+    await page.screenshot({ path: testInfo.outputPath('first-launch.png') });
+  });
+
+  test("what waits for the first page waits for the welcome on screen: the layout switch and the detail screen's code", async ({
+    page,
+  }) => {
+    const releases: (() => void)[] = [];
+    await page.route('**/chunk-*.js', async (route) => {
+      const response = await route.fetch();
+      if (isOverlaysCode(new URL(route.request().url()).pathname, await response.text()))
+        await new Promise<void>((release) => releases.push(release));
+      await route.fulfill({ response });
+    });
+    const arrived = screensArrived(page);
+    await startOffline(page, FIRST_LAUNCH);
+    await expectPicturesLoaded(page, gridPictures);
+    await expect.poll(() => releases.length).toBe(1);
+    // Whatever the drawn pictures bring would have been asked for by the time the page is idle.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    await expect(page.locator('app-pictures ion-fab-button')).toHaveCount(0);
+    expect([...arrived]).toEqual([]);
+
+    for (const release of releases.splice(0)) release();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText(WELCOME);
+    await expect(page.locator('app-pictures ion-fab-button')).toHaveCount(1);
+    await expect.poll(() => [...arrived]).toEqual([DETAIL_SCREEN]);
+  });
+});
+
+test.describe("past the prompts, the overlays' code", () => {
+  test('is not asked for while the first pictures are held', async ({ page }) => {
+    const requests = requestsWatched(page);
+    const pictures = await startPastTheTimerHoldingPictures(page);
+    await expect.poll(() => pictures.held.length).toBeGreaterThan(0);
+    expect(requests.overlaysCode()).toBeUndefined();
+
+    await pictures.release();
+    await expectPicturesLoaded(page, gridPictures);
+    await expect.poll(requests.overlaysCode).toBeDefined();
+  });
+});
+
 test.describe("the web app's worker", () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -49,6 +49,8 @@ export class OverlayOrder {
   private readonly shown = new Set<ShownBox>();
   /** Loading boxes asked for and not yet ended, each until it has. */
   private readonly boxes = new Set<Promise<void>>();
+  /** Prompts asked for and not yet on screen, each until it is or cannot show. */
+  private readonly coming = new Set<Promise<unknown>>();
 
   /** Resolves once the loading box is on screen, or once its time has passed unseen. */
   loading(duration: number, make: MakeTimedOverlay): Promise<void> {
@@ -64,6 +66,11 @@ export class OverlayOrder {
     await Promise.all([...this.boxes]);
   }
 
+  /** Resolves once the prompts asked for until now are on screen, or cannot show. */
+  async promptsShown(): Promise<void> {
+    await Promise.allSettled([...this.coming]);
+  }
+
   /** Resolves once the prompt is on screen. */
   async prompt(show: () => Promise<ShownPrompt>): Promise<void> {
     this.openPrompts++;
@@ -76,12 +83,20 @@ export class OverlayOrder {
     }
     const closed = () => this.promptClosed();
     try {
-      const overlay = await show();
+      const overlay = await this.whileComing(show());
       overlay.onWillDismiss().then(closed, closed);
     } catch (error) {
       closed();
       throw error;
     }
+  }
+
+  /** Holds `promptsShown` back until the prompt is on screen or cannot show. */
+  private whileComing(showing: Promise<ShownPrompt>): Promise<ShownPrompt> {
+    this.coming.add(showing);
+    const settled = () => this.coming.delete(showing);
+    showing.then(settled, settled);
+    return showing;
   }
 
   private async showUntil(asked: AskedBox): Promise<void> {

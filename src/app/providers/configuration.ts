@@ -44,6 +44,16 @@ export class Configuration {
     return 'first after an update';
   }
 
+  /**
+   * Whether the stored settings leave the welcome due at this start, read on their own,
+   * ahead of `load`, for what the start brings in for the prompt; rejects when the store
+   * cannot answer.
+   */
+  async welcomeDue(): Promise<boolean> {
+    const stored = readStoredSettings(await this.store.get('settings'));
+    return (stored?.alertCode ?? WELCOME_DUE) === WELCOME_DUE;
+  }
+
   /** Replaces the stored record with the values of the moment; the write is not awaited. */
   save(vars: GlobalVars): void {
     const settings: StoredSettings = { version: vars.version ?? '', alertCode: vars.alertCode };

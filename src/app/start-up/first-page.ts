@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { OverlayOrder } from '../overlays/overlay-order';
 import { moment } from './moment';
 
 /** A start that never draws its first page (a feed that hangs) still gets what waits for it, this late. */
@@ -12,7 +13,11 @@ export const LATEST_FIRST_PAGE = 10_000;
 @Injectable({ providedIn: 'root' })
 export class FirstPage {
   private readonly moment = moment();
-  /** Its pictures are drawn, or it has none to draw, or the start has waited as long as it may. */
+  private readonly overlayOrder = inject(OverlayOrder);
+  /**
+   * Its pictures are drawn, or it has none to draw, and a prompt asked for by then (the
+   * welcome) is on screen; or the start has waited as long as it may.
+   */
   readonly done = this.moment.reached;
   /** The same moment, for code that waits for it. */
   readonly whenDone = this.moment.whenReached;
@@ -24,9 +29,11 @@ export class FirstPage {
   /**
    * Told by the start screen once its first page is drawn, or once its first list turns out
    * empty (a feed that failed or had nothing, a feed asked for offline); later reports
-   * change nothing.
+   * change nothing. A prompt on its way is what the person sees first, and what waits for
+   * the first page is behind it: that waits until it is on screen, so that it takes neither
+   * the network nor the processor from the prompt.
    */
   report(): void {
-    this.moment.reach();
+    void this.overlayOrder.promptsShown().then(this.moment.reach);
   }
 }

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Diagnostics } from '../errors/diagnostics';
 import { OverlayControllers } from '../overlays/overlay-controllers';
+import { Configuration } from '../providers/configuration';
 import { FirstPage } from './first-page';
 import { whenIdle } from './when-idle';
 
@@ -17,4 +18,18 @@ export function prepareOverlaysAhead(): void {
     .whenDone.then(() => firstValueFrom(whenIdle()))
     .then(() => overlays.load())
     .catch(diagnostics.ignored('the first overlay asked for brings the code itself'));
+}
+
+/**
+ * On a start whose welcome is due, brings the overlays' code in at once, beside the start's
+ * own: the prompt is the first thing the person sees, and its code is a chain of downloads
+ * that would otherwise begin only once the catalogue screen has read its settings.
+ */
+export function prepareWelcomeAhead(): void {
+  const overlays = inject(OverlayControllers);
+  const diagnostics = inject(Diagnostics);
+  inject(Configuration)
+    .welcomeDue()
+    .then((due) => (due ? overlays.load() : undefined))
+    .catch(diagnostics.ignored('the welcome brings the code itself when it is shown'));
 }

@@ -3,8 +3,10 @@ import { defer, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { fakeServiceWorkers } from '../../testing/service-workers';
+import { createTestDevice, provideTestDevice } from '../../testing/test-device';
 import { WebAppWorker } from '../device/web-app-worker';
 import { OverlayControllers, Overlays } from '../overlays/overlay-controllers';
+import { OverlayOrder, ShownPrompt } from '../overlays/overlay-order';
 import { FirstPage, LATEST_FIRST_PAGE } from './first-page';
 import { LATEST_MENU, MenuStart } from './menu-start';
 import { LATEST_MENU_SCREENS, PreloadDue, PreloadScreens, preloadDue } from './preload-screens';
@@ -25,8 +27,17 @@ const SCREENS: readonly [string, PreloadDue][] = [
   ['settings', 'menu'],
 ];
 
-/** The start from its first moment, with a way to see whether each waiting part has come. */
-function start() {
+/** What is stored once past the welcome: no prompt is due at the start. */
+const PAST_THE_WELCOME = { settings: { version: '1', alertCode: -1 } };
+
+/**
+ * The start from its first moment, on a device with `stored` in its store, with a way to see
+ * whether each waiting part has come.
+ */
+function start(
+  stored: Record<string, unknown> = PAST_THE_WELCOME,
+  device = createTestDevice(stored),
+) {
   const registered = fakeServiceWorkers();
   let overlaysLoaded = 0;
   const overlays: OverlayControllers = {
@@ -36,7 +47,11 @@ function start() {
     },
   };
   TestBed.configureTestingModule({
-    providers: [provideStartUp(), { provide: OverlayControllers, useValue: overlays }],
+    providers: [
+      ...provideTestDevice(device),
+      provideStartUp(),
+      { provide: OverlayControllers, useValue: overlays },
+    ],
   });
   const preloaded: string[] = [];
   const strategy = TestBed.inject(PreloadScreens);
@@ -119,11 +134,11 @@ const PHASES: readonly {
   },
 ];
 
-describe('the phases of the start', () => {
+/** Each test of the describe on fake timers, in a production build: only one has a worker to register. */
+function startingProductionBuild(): void {
   const built = environment.production;
   beforeEach(() => {
     vi.useFakeTimers();
-    // Only a production build has a worker to register.
     Object.assign(environment, { production: true });
   });
   afterEach(() => {
@@ -131,6 +146,10 @@ describe('the phases of the start', () => {
     Object.assign(environment, { production: built });
     Reflect.deleteProperty(navigator, 'serviceWorker');
   });
+}
+
+describe('the phases of the start', () => {
+  startingProductionBuild();
 
   it.each(PHASES)('$waits comes once $moment, not before', async ({ waits, report }) => {
     const s = start();
@@ -167,6 +186,99 @@ describe('the phases of the start', () => {
     await settle();
     const arrived = Object.entries(s.arrived).filter(([, seen]) => seen());
     expect(arrived.map(([waits]) => waits)).toEqual(['the menu’s screens’ code']);
+  });
+});
+
+/** A prompt asked for, which comes on screen, or turns out unable to, when told. */
+function askForPrompt() {
+  let shown!: (prompt: ShownPrompt) => void;
+  let failed!: (error: Error) => void;
+  const showing = new Promise<ShownPrompt>((resolve, reject) => {
+    shown = resolve;
+    failed = reject;
+  });
+  TestBed.inject(OverlayOrder)
+    .prompt(() => showing)
+    .catch(() => undefined);
+  return {
+    shown: () => shown({ onWillDismiss: () => new Promise(() => undefined) }),
+    failed: () => failed(new Error('the overlays’ code could not be loaded')),
+  };
+}
+
+describe('the start and its prompts', () => {
+  startingProductionBuild();
+
+  const arrivedBy = (s: Start) =>
+    Object.entries(s.arrived)
+      .filter(([, seen]) => seen())
+      .map(([waits]) => waits);
+
+  it.each([
+    { stored: 'nothing', values: {}, atOnce: true },
+    {
+      stored: 'settings with the welcome due',
+      values: { settings: { version: '1', alertCode: 0 } },
+      atOnce: true,
+    },
+    { stored: 'settings that are no record', values: { settings: 'garbage' }, atOnce: true },
+    {
+      stored: 'settings with a promotion step due',
+      values: { settings: { version: '1', alertCode: 3 } },
+      atOnce: false,
+    },
+    { stored: 'settings past the promotion', values: PAST_THE_WELCOME, atOnce: false },
+  ])(
+    'with $stored stored, the overlays’ code comes at once: $atOnce',
+    async ({ values, atOnce }) => {
+      const s = start(values);
+      await settle();
+      expect(arrivedBy(s)).toEqual(atOnce ? ['the overlays’ code'] : []);
+    },
+  );
+
+  it('with settings that cannot be read: the overlays’ code waits for the first page', async () => {
+    const device = createTestDevice({});
+    device.store.failingReads.add('settings');
+    const s = start({}, device);
+    await settle();
+    expect(arrivedBy(s)).toEqual([]);
+    s.firstPage.report();
+    await settle();
+    expect(arrivedBy(s)).toContain('the overlays’ code');
+  });
+
+  it.each([
+    { prompt: 'is on screen', end: (prompt: ReturnType<typeof askForPrompt>) => prompt.shown() },
+    { prompt: 'cannot show', end: (prompt: ReturnType<typeof askForPrompt>) => prompt.failed() },
+  ])(
+    'what waits for the first page waits, once its pictures are drawn, until the prompt $prompt',
+    async ({ end }) => {
+      const s = start();
+      const prompt = askForPrompt();
+      s.firstPage.report();
+      await settle();
+      expect(arrivedBy(s)).toEqual([]);
+
+      end(prompt);
+      await settle();
+      expect(arrivedBy(s)).toEqual([
+        'the layout switch, the paging trigger and the filling of a tall screen',
+        'the detail screen’s code',
+        'the overlays’ code',
+        'the web app’s worker',
+        'the menu’s code and its button',
+      ]);
+    },
+  );
+
+  it('a prompt asked for once the first page is done holds nothing back', async () => {
+    const s = start();
+    s.firstPage.report();
+    await settle();
+    askForPrompt();
+    await settle();
+    expect(s.firstPage.done()).toBe(true);
   });
 });
 
