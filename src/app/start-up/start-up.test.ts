@@ -173,6 +173,24 @@ describe('the phases of the start', () => {
     },
   );
 
+  it('the detail screen’s and the overlays’ code wait, past the first page, for the browser to be idle', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const s = start();
+    const idleOnes = () => [
+      s.arrived['the detail screen’s code'](),
+      s.arrived['the overlays’ code'](),
+    ];
+    s.firstPage.report();
+    await settle();
+    expect(idleOnes()).toEqual([false, false]);
+    for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: () => 0 });
+    await settle();
+    expect(idleOnes()).toEqual([true, true]);
+    vi.unstubAllGlobals();
+  });
+
   it('the first page done brings nothing of the menu but its code and button', async () => {
     const s = start();
     s.firstPage.report();
