@@ -9,6 +9,7 @@ import {
 import {
   RouteReuseStrategy,
   provideRouter,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
@@ -22,6 +23,7 @@ import { ModalImageCropper } from './image-cropper/modal-image-cropper';
 import { IonicOverlayControllers, OverlayControllers } from './overlays/overlay-controllers';
 import { StoredLayout } from './pictures/stored-layout';
 import { UpdateAnnouncer } from './overlays/update-announcer';
+import { provideFirstNavigationApart } from './start-up/first-navigation';
 import { PreloadScreens } from './start-up/preload-screens';
 import { provideIonic } from './start-up/provide-ionic';
 import { provideStartUp } from './start-up/provide-start-up';
@@ -38,7 +40,9 @@ export const appConfig: ApplicationConfig = {
       routes,
       withPreloading(PreloadScreens),
       withNavigationErrorHandler(noticeMissingScreen),
+      withDisabledInitialNavigation(),
     ),
+    provideFirstNavigationApart(),
     provideHttpClient(),
     provideDevice(),
     // The app draws its own cropper, alike on a device and in a browser.
