@@ -17,7 +17,7 @@ type Waiting =
   | 'the detail screen’s code'
   | 'the overlays’ code'
   | 'the web app’s worker'
-  | 'the menu’s code and its button'
+  | 'the menu’s button and its code'
   | 'the menu’s screens’ code';
 
 const SCREENS: readonly [string, PreloadDue][] = [
@@ -53,7 +53,7 @@ function start() {
     'the detail screen’s code': () => preloaded.includes('picture-detail'),
     'the overlays’ code': () => overlaysLoaded > 0,
     'the web app’s worker': () => registered.length > 0,
-    'the menu’s code and its button': menu.due,
+    'the menu’s button and its code': menu.due,
     'the menu’s screens’ code': () => preloaded.includes('settings'),
   };
   return { firstPage, menu, arrived };
@@ -106,7 +106,7 @@ const PHASES: readonly {
     latest: LATEST_FIRST_PAGE,
   },
   {
-    waits: 'the menu’s code and its button',
+    waits: 'the menu’s button and its code',
     moment: 'the first page is done',
     report: (s) => s.firstPage.report(),
     latest: LATEST_MENU,
@@ -168,6 +168,55 @@ describe('the phases of the start', () => {
     const arrived = Object.entries(s.arrived).filter(([, seen]) => seen());
     expect(arrived.map(([waits]) => waits)).toEqual(['the menu’s screens’ code']);
   });
+});
+
+describe('the menu itself', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function menuStart() {
+    const firstPage = TestBed.inject(FirstPage);
+    const menu = TestBed.inject(MenuStart);
+    return { firstPage, menu };
+  }
+
+  it.each([
+    { case: 'before its code is due', reportedAt: REPORTED_AT },
+    { case: 'once its code is due', reportedAt: LATEST_MENU },
+  ])('is wanted at the first tap of its button, $case, and stays so', async ({ reportedAt }) => {
+    const { menu } = menuStart();
+    await vi.advanceTimersByTimeAsync(reportedAt);
+    expect(menu.wanted()).toBe(false);
+    menu.reportAsked();
+    expect(menu.wanted()).toBe(true);
+    menu.reportAsked();
+    expect(menu.wanted()).toBe(true);
+  });
+
+  it('on a phone, is not wanted for the first page nor for time alone', async () => {
+    const { firstPage, menu } = menuStart();
+    firstPage.report();
+    await vi.advanceTimersByTimeAsync(LATEST_MENU_SCREENS);
+    expect([menu.due(), menu.wanted()]).toEqual([true, false]);
+  });
+
+  it.each([
+    { case: 'with the first page', due: (s: ReturnType<typeof menuStart>) => s.firstPage.report() },
+    {
+      case: `${LATEST_MENU} ms after the start`,
+      due: () => vi.advanceTimersByTimeAsync(LATEST_MENU),
+    },
+  ])(
+    'on a wide window, is wanted beside the screens once its code is due, $case',
+    async ({ due }) => {
+      const s = menuStart();
+      s.menu.reportBeside(true);
+      await vi.advanceTimersByTimeAsync(REPORTED_AT);
+      expect([s.menu.shown(), s.menu.wanted()]).toEqual([true, false]);
+      await due(s);
+      expect(s.menu.wanted()).toBe(true);
+    },
+  );
 });
 
 describe('an idle moment', () => {
