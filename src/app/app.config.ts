@@ -23,9 +23,9 @@ import { ModalImageCropper } from './image-cropper/modal-image-cropper';
 import { IonicOverlayControllers, OverlayControllers } from './overlays/overlay-controllers';
 import { StoredLayout } from './pictures/stored-layout';
 import { UpdateAnnouncer } from './overlays/update-announcer';
-import { provideFirstNavigationApart } from './start-up/first-navigation';
 import { PreloadScreens } from './start-up/preload-screens';
 import { provideIonic } from './start-up/provide-ionic';
+import { provideStartInTasks } from './start-up/start-in-tasks';
 import { provideStartUp } from './start-up/provide-start-up';
 
 export const appConfig: ApplicationConfig = {
@@ -42,7 +42,7 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(noticeMissingScreen),
       withDisabledInitialNavigation(),
     ),
-    provideFirstNavigationApart(),
+    provideStartInTasks(),
     provideHttpClient(),
     provideDevice(),
     // The app draws its own cropper, alike on a device and in a browser.

@@ -6,6 +6,7 @@ import { fakeServiceWorkers } from '../../testing/service-workers';
 import { WebAppWorker } from '../device/web-app-worker';
 import { OverlayControllers, Overlays } from '../overlays/overlay-controllers';
 import { FirstPage, LATEST_FIRST_PAGE } from './first-page';
+import { HeaderStart } from './header-start';
 import { LATEST_MENU, MenuStart } from './menu-start';
 import { LATEST_MENU_SCREENS, PreloadDue, PreloadScreens, preloadDue } from './preload-screens';
 import { provideStartUp } from './provide-start-up';
@@ -217,6 +218,22 @@ describe('the menu itself', () => {
       expect(s.menu.wanted()).toBe(true);
     },
   );
+});
+
+describe('the start screen’s header', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('comes a task after the first grid is made, not in its task', async () => {
+    const header = TestBed.inject(HeaderStart);
+    await vi.advanceTimersByTimeAsync(LATEST_FIRST_PAGE);
+    expect(header.due()).toBe(false);
+    header.reportGridMade();
+    await Promise.resolve();
+    expect(header.due()).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(header.due()).toBe(true);
+  });
 });
 
 describe('an idle moment', () => {
