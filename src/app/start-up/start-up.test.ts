@@ -221,18 +221,21 @@ describe('the menu itself', () => {
 });
 
 describe('the start screen’s header', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  /** A task of the page's own clock: what the pieces wait for between them. */
+  const aTask = () => new Promise((resolve) => setTimeout(resolve));
 
-  it('comes a task after the first grid is made, not in its task', async () => {
+  it('comes after the first grid is made, its segment bar a task later, its chips one more', async () => {
     const header = TestBed.inject(HeaderStart);
-    await vi.advanceTimersByTimeAsync(LATEST_FIRST_PAGE);
-    expect(header.due()).toBe(false);
+    const seen = () => [header.segmentBar(), header.chips()];
+    await aTask();
+    expect(seen()).toEqual([false, false]);
     header.reportGridMade();
     await Promise.resolve();
-    expect(header.due()).toBe(false);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(header.due()).toBe(true);
+    expect(seen()).toEqual([false, false]);
+    await aTask();
+    expect(seen()).toEqual([true, false]);
+    await aTask();
+    expect(seen()).toEqual([true, true]);
   });
 });
 
