@@ -5,7 +5,7 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { CanActivateFn, Router } from '@angular/router';
 
 /** A turn of the page's event loop: what follows runs in a task of its own. */
 export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -13,7 +13,8 @@ export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve)
 /**
  * The start in tasks of its own (README.md beside this file), so that a slow phone answers a
  * tap in between: the services and the app's initializers, then the shell, then the router's
- * first navigation, which makes the start screen. Goes with `withDisabledInitialNavigation()`.
+ * first navigation, which makes the start screen (`activatedApart` splits it once more).
+ * Goes with `withDisabledInitialNavigation()`.
  */
 export function provideStartInTasks(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -29,3 +30,10 @@ export function provideStartInTasks(): EnvironmentProviders {
     },
   ]);
 }
+
+/**
+ * The start screen's guard: the first navigation makes its screen a task after the router has
+ * matched the address. Later navigations to it go straight on.
+ */
+export const activatedApart: CanActivateFn = () =>
+  inject(Router).navigated || nextTask().then(() => true);
