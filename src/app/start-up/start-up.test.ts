@@ -1,4 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import {
+  ActivatedRouteSnapshot,
+  Router,
+  RouterStateSnapshot,
+  provideRouter,
+} from '@angular/router';
 import { defer, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
@@ -10,6 +16,7 @@ import { HeaderStart } from './header-start';
 import { LATEST_MENU, MenuStart } from './menu-start';
 import { LATEST_MENU_SCREENS, PreloadDue, PreloadScreens, preloadDue } from './preload-screens';
 import { provideStartUp } from './provide-start-up';
+import { activatedApart } from './start-in-tasks';
 import { whenIdle } from './when-idle';
 
 /** What waits in the start, each seen as a person or the network would see it arrive. */
@@ -236,6 +243,28 @@ describe('the start screen’s header', () => {
     expect(seen()).toEqual([true, false]);
     await aTask();
     expect(seen()).toEqual([true, true]);
+  });
+});
+
+describe('the start screen’s guard', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lets the first navigation make the screen a task later, and every later one at once', async () => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const guard = () =>
+      TestBed.runInInjectionContext(() =>
+        activatedApart({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+      );
+    let passed = false;
+    void Promise.resolve(guard()).then((answer) => (passed = answer === true));
+    await Promise.resolve();
+    expect(passed).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(passed).toBe(true);
+
+    TestBed.inject(Router).navigated = true;
+    expect(guard()).toBe(true);
   });
 });
 
