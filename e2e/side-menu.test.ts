@@ -1,6 +1,12 @@
 import { BrowserContext, Page, Route, expect, test } from '@playwright/test';
 import { testSettings } from '../tools/ports';
-import { PROMPTS_SEEN, startOffline, startOfflineHoldingPictures, startOnline } from './support';
+import {
+  PROMPTS_SEEN,
+  holdCode,
+  startOffline,
+  startOfflineHoldingPictures,
+  startOnline,
+} from './support';
 
 const menu = (page: Page) => page.locator('ion-menu');
 const row = (page: Page, title: string) => menu(page).locator('ion-item', { hasText: title });
@@ -64,14 +70,8 @@ test.describe('the menu at the first tap of its button during the start', () => 
   });
 
   test('tapped before the menu’s code has come, opens once it comes', async ({ page }) => {
-    const releases: (() => void)[] = [];
-    await page.route('**/chunk-*.js', async (route) => {
-      const response = await route.fetch();
-      // The menu's own code: the class it gives the screens while it is open.
-      if ((await response.text()).includes('menu-content-open'))
-        await new Promise<void>((release) => releases.push(release));
-      await route.fulfill({ response });
-    });
+    // The menu's own code: the class it gives the screens while it is open.
+    const releases = await holdCode(page, 'menu-content-open');
     await startOffline(page, PROMPTS_SEEN);
     await expect(menuButton(page)).toBeVisible();
     await expect.poll(() => releases.length).toBeGreaterThan(0);
