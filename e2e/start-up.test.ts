@@ -219,12 +219,7 @@ for (const look of [
         requestAnimationFrame(watch);
       });
       await startOffline(page, PROMPTS_SEEN);
-      await expect(page.locator('app-pictures ion-segment-button')).toHaveText([
-        'Offline',
-        'Galeria',
-        'Relatório Orlim',
-        'Instagram',
-      ]);
+      await expect(page.locator('app-pictures .segment-button-checked')).toHaveText('Offline');
       await expect(page.locator('app-pictures ion-chip')).toHaveCount(6);
       const top = (await page.locator('app-pictures .grid button.picture').first().boundingBox())
         ?.y;

@@ -1,6 +1,8 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { FirstPage } from './first-page';
 import { moment } from './moment';
+import { whenIdle } from './when-idle';
 
 /** The menu is the way out of a screen that shows nothing: it comes this soon whatever the pictures do. */
 export const LATEST_MENU = 1000;
@@ -13,8 +15,14 @@ export class MenuStart {
   private readonly askedMoment = moment();
   private readonly shownMoment = moment();
   private readonly besideNow = signal(false);
-  /** The menu's button, and the menu's code fetched: once the first page is done, or this late at most. */
+  private readonly codeDueNow = signal(false);
+  /** The menu's button: once the first page is done, or this late at most. */
   readonly due = computed(() => this.firstPage.done() || this.late());
+  /**
+   * The menu's code fetched, with its rows': in the first idle moment once the menu is due,
+   * apart from the rest that the first page brings.
+   */
+  readonly codeDue = this.codeDueNow.asReadonly();
   /** Whether the menu's button has been tapped this run. */
   readonly asked = this.askedMoment.reached;
   /** Whether the menu stands beside the screens now, on a wide window, where it never opens. */
@@ -34,7 +42,15 @@ export class MenuStart {
   readonly whenShown = this.shownMoment.whenReached;
 
   constructor() {
-    setTimeout(() => this.late.set(true), LATEST_MENU);
+    const late = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        this.late.set(true);
+        resolve();
+      }, LATEST_MENU),
+    );
+    void Promise.race([this.firstPage.whenDone, late])
+      .then(() => firstValueFrom(whenIdle()))
+      .then(() => this.codeDueNow.set(true));
   }
 
   /** Told by the menu's button at each tap; later reports change nothing. */

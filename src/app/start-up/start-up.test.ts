@@ -25,7 +25,8 @@ type Waiting =
   | 'the detail screen’s code'
   | 'the overlays’ code'
   | 'the web app’s worker'
-  | 'the menu’s button and its code'
+  | 'the menu’s button'
+  | 'the menu’s code'
   | 'the menu’s screens’ code';
 
 const SCREENS: readonly [string, PreloadDue][] = [
@@ -61,7 +62,8 @@ function start() {
     'the detail screen’s code': () => preloaded.includes('picture-detail'),
     'the overlays’ code': () => overlaysLoaded > 0,
     'the web app’s worker': () => registered.length > 0,
-    'the menu’s button and its code': menu.due,
+    'the menu’s button': menu.due,
+    'the menu’s code': menu.codeDue,
     'the menu’s screens’ code': () => preloaded.includes('settings'),
   };
   return { firstPage, menu, arrived };
@@ -114,7 +116,13 @@ const PHASES: readonly {
     latest: LATEST_FIRST_PAGE,
   },
   {
-    waits: 'the menu’s button and its code',
+    waits: 'the menu’s button',
+    moment: 'the first page is done',
+    report: (s) => s.firstPage.report(),
+    latest: LATEST_MENU,
+  },
+  {
+    waits: 'the menu’s code',
     moment: 'the first page is done',
     report: (s) => s.firstPage.report(),
     latest: LATEST_MENU,
