@@ -49,9 +49,15 @@ test.describe('icons', () => {
   test("the side menu's icons come with its code: opened with nothing more let through, every row shows its icon", async ({
     page,
   }) => {
+    // The menu's code, with its rows' and their icons, is fetched once the first page is done;
+    // the menu itself is made at the first tap.
+    const menuCode = page.waitForResponse(
+      async (response) =>
+        response.url().includes('/chunk-') && (await response.text()).includes('menu-content-open'),
+    );
     await startOffline(page, PROMPTS_SEEN);
-    // The rows are drawn in an idle moment of their own once the menu's code is in.
-    await expect(page.locator('ion-menu ion-list.featured')).toBeAttached();
+    await menuCode;
+    await page.waitForLoadState('networkidle');
     // Every request from now on is held, unanswered, as on a first visit whose network is
     // taken by the web app worker's download.
     await page.route('**/*', () => undefined);

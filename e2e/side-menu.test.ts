@@ -1,6 +1,12 @@
 import { BrowserContext, Page, Route, expect, test } from '@playwright/test';
 import { testSettings } from '../tools/ports';
-import { PROMPTS_SEEN, startOffline, startOnline } from './support';
+import {
+  PROMPTS_SEEN,
+  holdCode,
+  startOffline,
+  startOfflineHoldingPictures,
+  startOnline,
+} from './support';
 
 const menu = (page: Page) => page.locator('ion-menu');
 const row = (page: Page, title: string) => menu(page).locator('ion-item', { hasText: title });
@@ -48,6 +54,36 @@ test.describe('the menu of a start whose gallery brings no pictures', () => {
       await expect(page.locator('app-settings')).toBeVisible();
     });
   }
+});
+
+test.describe('the menu at the first tap of its button during the start', () => {
+  const menuButton = (page: Page) => page.getByRole('button', { name: 'Abrir menu' });
+
+  test('opens with its rows right after its button shows, the first pictures held back', async ({
+    page,
+  }) => {
+    await startOfflineHoldingPictures(page, PROMPTS_SEEN);
+    await menuButton(page).click();
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(row(page, 'Configurações')).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('menu-at-first-tap.png') });
+  });
+
+  test('tapped before the menu’s code has come, opens once it comes', async ({ page }) => {
+    // The menu's own code: the class it gives the screens while it is open.
+    const releases = await holdCode(page, 'menu-content-open');
+    await startOffline(page, PROMPTS_SEEN);
+    await expect(menuButton(page)).toBeVisible();
+    await expect.poll(() => releases.length).toBeGreaterThan(0);
+    await menuButton(page).click();
+    await expect(menu(page)).toHaveCount(0);
+
+    for (const release of releases.splice(0)) release();
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(row(page, 'Configurações')).toBeInViewport();
+    await row(page, 'Configurações').click();
+    await expect(page.locator('app-settings')).toBeVisible();
+  });
 });
 
 test.describe('the side menu', () => {

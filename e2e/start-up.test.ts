@@ -3,6 +3,7 @@ import {
   PROMPTS_SEEN,
   expectPicturesLoaded,
   fixConnectivity,
+  holdCode,
   openFromMenu,
   seedStore,
   startOffline,
@@ -262,7 +263,7 @@ for (const look of [
   { name: 'Android', userAgent: devices['Pixel 7'].userAgent },
   { name: 'iPhone', userAgent: devices['iPhone 14'].userAgent },
 ]) {
-  test.describe(`the catalogue's buttons on an ${look.name}`, () => {
+  test.describe(`the catalogue's buttons and header on an ${look.name}`, () => {
     test.use({ userAgent: look.userAgent });
 
     test('the layout switch comes once the first pictures are drawn, the menu button even while they are slow, and the segment bar stays where it stood', async ({
@@ -285,18 +286,35 @@ for (const look of [
       await expect(layoutSwitch).toBeVisible();
       expect(await segmentBar.boundingBox()).toEqual(waiting);
     });
+
+    test('the segment bar and the chips come without moving the first tiles', async ({ page }) => {
+      // Where the first tile stood in every frame drawn, from the first that held it.
+      await page.addInitScript(() => {
+        const tops: number[] = [];
+        Object.assign(window, { tileTops: tops });
+        const watch = () => {
+          const tile = document.querySelector('app-pictures .grid button.picture');
+          if (tile) tops.push(tile.getBoundingClientRect().top);
+          if (tops.length < 200) requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      });
+      await startOffline(page, PROMPTS_SEEN);
+      await expect(page.locator('app-pictures .segment-button-checked')).toHaveText('Offline');
+      await expect(page.locator('app-pictures ion-chip')).toHaveCount(6);
+      const top = (await page.locator('app-pictures .grid button.picture').first().boundingBox())
+        ?.y;
+      const tops = await page.evaluate(
+        () => (window as unknown as { tileTops: number[] }).tileTops,
+      );
+      expect(new Set(tops)).toEqual(new Set([top]));
+    });
   });
 }
 
 test.describe('the layout switch whose code arrives while the catalogue is leaving', () => {
   test('is drawn, with its icon and its name, once the catalogue is back', async ({ page }) => {
-    const releases: (() => void)[] = [];
-    await page.route('**/chunk-*.js', async (route) => {
-      const response = await route.fetch();
-      if ((await response.text()).includes('getFab()'))
-        await new Promise<void>((release) => releases.push(release));
-      await route.fulfill({ response });
-    });
+    const releases = await holdCode(page, 'getFab()');
     await startOffline(page, PROMPTS_SEEN);
     await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
     await expect.poll(() => releases.length).toBeGreaterThan(0);

@@ -205,3 +205,18 @@ export async function openFromOpenMenu(page: Page, title: string): Promise<void>
   await page.locator('ion-menu ion-item', { hasText: title }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
+
+/**
+ * Holds back every piece of the app's code that holds `marker`, each until its release is
+ * called, in the order they were asked for.
+ */
+export async function holdCode(page: Page, marker: string): Promise<(() => void)[]> {
+  const releases: (() => void)[] = [];
+  await page.route('**/chunk-*.js', async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes(marker))
+      await new Promise<void>((release) => releases.push(release));
+    await route.fulfill({ response });
+  });
+  return releases;
+}

@@ -107,14 +107,14 @@ async function settledBox(element: Locator): Promise<Box> {
 }
 
 /**
- * Starts offline with `values` stored, and waits for the menu, which comes once the first
- * pictures are drawn: from 992 px it stands beside the screens and narrows them.
+ * Starts offline with `values` stored, and waits for the menu, which from 992 px stands beside
+ * the screens once the first pictures are drawn and narrows them, or else for its button.
  */
 async function start(page: Page, values: Record<string, unknown>): Promise<void> {
   await startOffline(page, values);
-  await page.locator('ion-menu').waitFor({ state: 'attached' });
   if ((page.viewportSize()?.width ?? 0) >= SPLIT_PANE_WIDTH)
     await expect(page.locator('ion-menu')).toBeVisible();
+  else await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
 }
 
 /** Tiles of a phone column's width, each a whole portrait wallpaper, as many as fill a row. */

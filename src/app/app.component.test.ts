@@ -49,8 +49,10 @@ function createShell(device: TestDevice, { wide = false } = {}) {
       { provide: SystemUi, useValue: systemUi },
     ],
   });
-  // The menu comes with the first pictures.
+  // The menu's code comes with the first pictures; on a phone the menu is made at the first tap
+  // of its button, beside the screens on a wide window.
   TestBed.inject(FirstPage).report();
+  if (!wide) TestBed.inject(MenuStart).reportAsked();
   const fixture = TestBed.createComponent(AppComponent);
   return {
     fixture,
@@ -238,6 +240,26 @@ describe('what the menu leads to', () => {
     if (open) shell.menuOpened();
     seen.push(menu.shown());
     expect(seen).toEqual(shown);
+  });
+});
+
+describe('the menu made at the first tap of its button', () => {
+  it.each([
+    { case: 'on a phone opens once it is there', wide: false, opened: 1 },
+    {
+      case: 'on a wide window, where it stands beside the screens, stays as it is',
+      wide: true,
+      opened: 0,
+    },
+  ])('$case', async ({ wide, opened }) => {
+    const device = createTestDevice();
+    const { fixture } = createShell(device, { wide });
+    if (wide) TestBed.inject(MenuStart).reportBeside(true);
+    expect(device.menuController.open).not.toHaveBeenCalled();
+    const element = await drawn(fixture);
+    expect(element.querySelector('ion-menu')).not.toBeNull();
+    await flush();
+    expect(device.menuController.open).toHaveBeenCalledTimes(opened);
   });
 });
 

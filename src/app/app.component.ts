@@ -1,11 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   computed,
   effect,
   inject,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 // Ionic by its per-component entries: the start-up script would otherwise take in every
 // component that any screen uses.
@@ -86,8 +88,8 @@ export class AppComponent {
 
   /** The stored favourites as the last completed read counted them. */
   private readonly favoritesCount = signal(0);
-  /** Whether the menu stands beside the screens, on a wide window, where it never opens. */
-  private readonly menuBeside = signal(false);
+  /** The menu once made, at the first tap of its button or beside the screens. */
+  private readonly madeMenu = viewChild<ElementRef<HTMLElement>>('menu');
   /** A row was tapped while the menu still slid in: it closes once it is open. */
   private closeOnceOpen = false;
 
@@ -123,9 +125,14 @@ export class AppComponent {
       phonePortraitSharp,
     });
     this.initializeApp();
+    // The tap that made the menu found none to open: the menu opens once it is there.
+    effect(() => {
+      if (!this.madeMenu()) return;
+      untracked(() => this.openOnArrival());
+    });
     // A menu that stands beside the screens shows the count all the time: it follows the store.
     effect(() => {
-      if (!this.menuBeside()) return;
+      if (!this.menuStart.beside()) return;
       this.favorites.changes();
       untracked(() => this.countFavorites());
     });
@@ -155,12 +162,6 @@ export class AppComponent {
 
   menuDidClose(): void {
     this.closeOnceOpen = false;
-  }
-
-  /** The split pane has put the menu beside the screens, or taken it away again. */
-  menuBesideChanged(beside: boolean): void {
-    this.menuBeside.set(beside);
-    if (beside) this.menuStart.reportShown();
   }
 
   navigateTo(page_url: string): void {
@@ -216,6 +217,11 @@ export class AppComponent {
       .catch(
         this.diagnostics.ignored('a menu that does not close stays open for the person to close'),
       );
+  }
+
+  private openOnArrival(): void {
+    if (!this.menuStart.asked() || this.menuStart.beside()) return;
+    this.menu.open().catch(this.diagnostics.ignored('the person taps the menu button again'));
   }
 
   private countFavorites(): void {

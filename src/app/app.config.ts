@@ -9,6 +9,7 @@ import {
 import {
   RouteReuseStrategy,
   provideRouter,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
@@ -24,6 +25,7 @@ import { StoredLayout } from './pictures/stored-layout';
 import { UpdateAnnouncer } from './overlays/update-announcer';
 import { PreloadScreens } from './start-up/preload-screens';
 import { provideIonic } from './start-up/provide-ionic';
+import { provideStartInTasks } from './start-up/start-in-tasks';
 import { provideStartUp } from './start-up/provide-start-up';
 
 export const appConfig: ApplicationConfig = {
@@ -38,7 +40,9 @@ export const appConfig: ApplicationConfig = {
       routes,
       withPreloading(PreloadScreens),
       withNavigationErrorHandler(noticeMissingScreen),
+      withDisabledInitialNavigation(),
     ),
+    provideStartInTasks(),
     provideHttpClient(),
     provideDevice(),
     // The app draws its own cropper, alike on a device and in a browser.

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { PicturesPage } from './pictures/pictures.page';
 import { preloadDue } from './start-up/preload-screens';
+import { activatedApart } from './start-up/start-in-tasks';
 
 // The start screen comes with the app, so that nothing waits for it; every other screen is
 // a unit of its own, preloaded when it may soon be wanted: the detail screen once the start
@@ -15,6 +16,7 @@ export const routes: Routes = [
   {
     path: 'pictures',
     component: PicturesPage,
+    canActivate: [activatedApart],
   },
   {
     path: 'picture-detail',

@@ -799,8 +799,9 @@ export interface TestDevice {
     navigateBack: ReturnType<typeof vi.fn>;
     pop: ReturnType<typeof vi.fn>;
   };
-  /** The side menu: closes at once unless told otherwise; it is not open nor sliding. */
+  /** The side menu: opens and closes at once unless told otherwise; it is not open nor sliding. */
   menuController: {
+    open: ReturnType<typeof vi.fn>;
     close: ReturnType<typeof vi.fn>;
     isAnimating: ReturnType<typeof vi.fn>;
     isOpen: ReturnType<typeof vi.fn>;
@@ -847,6 +848,7 @@ export function createTestDevice(
       pop: vi.fn(async () => true),
     },
     menuController: {
+      open: vi.fn(async () => true),
       close: vi.fn(async () => true),
       isAnimating: vi.fn(async () => false),
       isOpen: vi.fn(async () => false),

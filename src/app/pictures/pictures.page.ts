@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  afterNextRender,
   afterRenderEffect,
   computed,
   inject,
@@ -45,6 +46,7 @@ import { SegmentType } from '../models/segment';
 import { TilePicture, tilePicture } from './tile-picture';
 import { Diagnostics } from '../errors/diagnostics';
 import { FirstPage } from '../start-up/first-page';
+import { HeaderStart } from '../start-up/header-start';
 import { MenuStart } from '../start-up/menu-start';
 import { providePicturesPageState } from '../providers/state-owners';
 import { Util } from '../providers/util';
@@ -120,6 +122,7 @@ export class PicturesPage {
   private readonly diagnostics = inject(Diagnostics);
   protected readonly firstPage = inject(FirstPage);
   protected readonly menuStart = inject(MenuStart);
+  protected readonly header = inject(HeaderStart);
   private readonly content = viewChild(IonContent);
   private readonly contentArea = viewChild(IonContent, { read: ElementRef<HTMLElement> });
   private readonly tileImages = viewChildren<ElementRef<HTMLImageElement>>('tile');
@@ -150,6 +153,7 @@ export class PicturesPage {
     this.sources.restoreLayout();
     inject(StartUpSequence).run();
     this.reportFirstPageDrawn();
+    afterNextRender(() => this.header.reportGridMade());
     this.fillScreen();
   }
 

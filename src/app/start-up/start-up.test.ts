@@ -1,4 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import {
+  ActivatedRouteSnapshot,
+  Router,
+  RouterStateSnapshot,
+  provideRouter,
+} from '@angular/router';
 import { defer, firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
@@ -8,9 +14,11 @@ import { WebAppWorker } from '../device/web-app-worker';
 import { OverlayControllers, Overlays } from '../overlays/overlay-controllers';
 import { OverlayOrder, ShownPrompt } from '../overlays/overlay-order';
 import { FirstPage, LATEST_FIRST_PAGE } from './first-page';
+import { HeaderStart } from './header-start';
 import { LATEST_MENU, MenuStart } from './menu-start';
 import { LATEST_MENU_SCREENS, PreloadDue, PreloadScreens, preloadDue } from './preload-screens';
 import { provideStartUp } from './provide-start-up';
+import { activatedApart } from './start-in-tasks';
 import { whenIdle } from './when-idle';
 
 /** What waits in the start, each seen as a person or the network would see it arrive. */
@@ -19,7 +27,8 @@ type Waiting =
   | 'the detail screen’s code'
   | 'the overlays’ code'
   | 'the web app’s worker'
-  | 'the menu’s code and its button'
+  | 'the menu’s button'
+  | 'the menu’s code'
   | 'the menu’s screens’ code';
 
 const SCREENS: readonly [string, PreloadDue][] = [
@@ -68,7 +77,8 @@ function start(
     'the detail screen’s code': () => preloaded.includes('picture-detail'),
     'the overlays’ code': () => overlaysLoaded > 0,
     'the web app’s worker': () => registered.length > 0,
-    'the menu’s code and its button': menu.due,
+    'the menu’s button': menu.due,
+    'the menu’s code': menu.codeDue,
     'the menu’s screens’ code': () => preloaded.includes('settings'),
   };
   return { firstPage, menu, arrived };
@@ -121,7 +131,13 @@ const PHASES: readonly {
     latest: LATEST_FIRST_PAGE,
   },
   {
-    waits: 'the menu’s code and its button',
+    waits: 'the menu’s button',
+    moment: 'the first page is done',
+    report: (s) => s.firstPage.report(),
+    latest: LATEST_MENU,
+  },
+  {
+    waits: 'the menu’s code',
     moment: 'the first page is done',
     report: (s) => s.firstPage.report(),
     latest: LATEST_MENU,
@@ -285,7 +301,8 @@ describe('the start and its prompts', () => {
         'the detail screen’s code',
         'the overlays’ code',
         'the web app’s worker',
-        'the menu’s code and its button',
+        'the menu’s button',
+        'the menu’s code',
       ]);
     },
   );
@@ -297,6 +314,98 @@ describe('the start and its prompts', () => {
     askForPrompt();
     await settle();
     expect(s.firstPage.done()).toBe(true);
+  });
+});
+
+describe('the menu itself', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function menuStart() {
+    const firstPage = TestBed.inject(FirstPage);
+    const menu = TestBed.inject(MenuStart);
+    return { firstPage, menu };
+  }
+
+  it.each([
+    { case: 'before its code is due', reportedAt: REPORTED_AT },
+    { case: 'once its code is due', reportedAt: LATEST_MENU },
+  ])('is wanted at the first tap of its button, $case, and stays so', async ({ reportedAt }) => {
+    const { menu } = menuStart();
+    await vi.advanceTimersByTimeAsync(reportedAt);
+    expect(menu.wanted()).toBe(false);
+    menu.reportAsked();
+    expect(menu.wanted()).toBe(true);
+    menu.reportAsked();
+    expect(menu.wanted()).toBe(true);
+  });
+
+  it('on a phone, is not wanted for the first page nor for time alone', async () => {
+    const { firstPage, menu } = menuStart();
+    firstPage.report();
+    await vi.advanceTimersByTimeAsync(LATEST_MENU_SCREENS);
+    expect([menu.due(), menu.wanted()]).toEqual([true, false]);
+  });
+
+  it.each([
+    { case: 'with the first page', due: (s: ReturnType<typeof menuStart>) => s.firstPage.report() },
+    {
+      case: `${LATEST_MENU} ms after the start`,
+      due: () => vi.advanceTimersByTimeAsync(LATEST_MENU),
+    },
+  ])(
+    'on a wide window, is wanted beside the screens once its code is due, $case',
+    async ({ due }) => {
+      const s = menuStart();
+      s.menu.reportBeside(true);
+      await vi.advanceTimersByTimeAsync(REPORTED_AT);
+      expect([s.menu.shown(), s.menu.wanted()]).toEqual([true, false]);
+      await due(s);
+      // The first page is done a turn after its report, once no prompt holds it.
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.menu.wanted()).toBe(true);
+    },
+  );
+});
+
+describe('the start screen’s header', () => {
+  /** A task of the page's own clock: what the pieces wait for between them. */
+  const aTask = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('comes after the first grid is made, its segment bar a task later, its chips one more', async () => {
+    const header = TestBed.inject(HeaderStart);
+    const seen = () => [header.segmentBar(), header.chips()];
+    await aTask();
+    expect(seen()).toEqual([false, false]);
+    header.reportGridMade();
+    await Promise.resolve();
+    expect(seen()).toEqual([false, false]);
+    await aTask();
+    expect(seen()).toEqual([true, false]);
+    await aTask();
+    expect(seen()).toEqual([true, true]);
+  });
+});
+
+describe('the start screen’s guard', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lets the first navigation make the screen a task later, and every later one at once', async () => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const guard = () =>
+      TestBed.runInInjectionContext(() =>
+        activatedApart({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+      );
+    let passed = false;
+    void Promise.resolve(guard()).then((answer) => (passed = answer === true));
+    await Promise.resolve();
+    expect(passed).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(passed).toBe(true);
+
+    TestBed.inject(Router).navigated = true;
+    expect(guard()).toBe(true);
   });
 });
 
