@@ -35,7 +35,7 @@ export class MenuStart {
   readonly wanted = computed(() => this.asked() || (this.due() && this.beside()));
   /**
    * Whether the menu has been shown this run: opened, or standing beside the screens on a
-   * wide window. What only the menu leads to (its rows, the screens they open) waits for it.
+   * wide window. The screens only the menu leads to wait for it.
    */
   readonly shown = this.shownMoment.reached;
   /** The same moment, for code that waits for it. */
