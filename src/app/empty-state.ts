@@ -1,6 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+/** What an empty state says: its icon's name and its one line. */
+export interface EmptyStateText {
+  readonly icon: string;
+  readonly message: string;
+}
+
 /**
  * What a screen shows in place of a list or a picture it has none of: an icon, what happened
  * in one line, and the way on (a button, given as content), in the middle of the screen's area.

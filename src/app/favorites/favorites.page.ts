@@ -22,7 +22,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowBack, heartOutline } from 'ionicons/icons';
 import { ContentServer } from '../content-server/content-server';
 import { Connectivity } from '../device/connectivity';
-import { EmptyState } from '../empty-state';
+import { EmptyState, EmptyStateText } from '../empty-state';
 import { pictureLabel } from '../models/accessible-names';
 import { FavoriteRef, holdsFavorite } from '../models/favorite-ref';
 import { favoriteOriginOf } from '../models/origin-rules';
@@ -39,7 +39,7 @@ const GALLERY_FAILED = 'Não foi possível carregar as imagens Galeria online';
 type NoFavourites = 'none' | 'unavailable';
 
 /** What the screen says in place of the grid, when it lists nothing. */
-const NO_FAVOURITES: Readonly<Record<NoFavourites, { icon: string; message: string }>> = {
+const NO_FAVOURITES: Readonly<Record<NoFavourites, EmptyStateText>> = {
   none: {
     icon: 'heart-outline',
     message:

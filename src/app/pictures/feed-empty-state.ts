@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, cloudOfflineOutline, imagesOutline } from 'ionicons/icons';
-import { EmptyState } from '../empty-state';
+import { EmptyState, EmptyStateText } from '../empty-state';
 import { EmptyFeed } from './catalogue-state';
 
 /** What a feed's list says in its place, by why its request has ended without records. */
-const EMPTY_FEEDS: Readonly<Record<EmptyFeed, { icon: string; message: string }>> = {
+const EMPTY_FEEDS: Readonly<Record<EmptyFeed, EmptyStateText>> = {
   offline: {
     icon: 'cloud-offline-outline',
     message: 'Sem conexão com a internet. As imagens carregam assim que ela voltar.',
